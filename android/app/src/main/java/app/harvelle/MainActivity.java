@@ -1,0 +1,5 @@
+package app.harvelle;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
