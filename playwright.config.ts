@@ -47,6 +47,7 @@ export default defineConfig({
         HVL_PORT: String(apiPort),
         HVL_FIXED_OTP: '246810',
         HVL_ENABLE_CONTROL: '1',
+        HVL_WEB_BASE_URL: webBaseUrl,
       },
     },
     {

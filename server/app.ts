@@ -1,0 +1,62 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { ApiError, errorBody } from './core/api_error';
+import type { AppEnv, ServiceDeps } from './core/app_env';
+import { FaultInjector } from './control/fault_injector';
+import { faultMiddleware } from './control/fault_middleware';
+import { RequestLog, requestLogMiddleware } from './control/request_log';
+import { authRoutes } from './routes/auth_routes';
+import { controlRoutes } from './routes/control_routes';
+import { eventRoutes } from './routes/event_routes';
+import { healthRoutes } from './routes/health_routes';
+import { invitationRoutes } from './routes/invitation_routes';
+import { liveRoutes } from './routes/live_routes';
+import { rsvpRoutes } from './routes/rsvp_routes';
+import { userRoutes } from './routes/user_routes';
+import type { ServerSettings } from './settings';
+import { ServiceState } from './state/service_state';
+
+const corsOptions = {
+  origin: '*',
+  allowHeaders: ['Authorization', 'X-Guest-Token', 'Content-Type', 'If-None-Match', 'Accept'],
+  exposeHeaders: ['ETag'],
+  allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+};
+
+export function buildApp(settings: ServerSettings): Hono<AppEnv> {
+  const deps: ServiceDeps = { state: new ServiceState(settings.accessTtlSeconds), settings };
+  const app = new Hono<AppEnv>();
+  const control = settings.enableControl
+    ? { requests: new RequestLog(), faults: new FaultInjector() }
+    : null;
+
+  if (control) app.use('*', requestLogMiddleware(control.requests, settings.now));
+  app.use('*', cors(corsOptions));
+  if (control) {
+    // after CORS, so that a browser can read an injected status
+    app.use('*', faultMiddleware(control.faults, deps));
+    controlRoutes(app, deps, control.faults, control.requests);
+  }
+
+  healthRoutes(app);
+  authRoutes(app, deps);
+  userRoutes(app, deps);
+  eventRoutes(app, deps);
+  rsvpRoutes(app, deps);
+  liveRoutes(app, deps);
+  invitationRoutes(app, deps);
+
+  app.notFound((c) =>
+    c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),
+  );
+  app.onError((error, c) => {
+    if (error instanceof ApiError) {
+      return c.json(errorBody(error.code, error.message), error.status);
+    }
+    settings.log(
+      `[stand-in] ${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`,
+    );
+    return c.json(errorBody('INTERNAL_ERROR', 'Internal server error'), 500);
+  });
+  return app;
+}

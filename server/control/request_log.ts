@@ -1,0 +1,64 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { AppEnv } from '../core/app_env';
+import { isoText } from '../core/iso_time';
+import { isControlPath } from './control_path';
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  /** Parsed JSON, the raw text when it is not JSON, null without a body. */
+  readonly body: unknown;
+  readonly at: string;
+}
+
+function bodyOf(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** What the app sent, newest last, so end-to-end tests can check requests. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  constructor(private readonly limit = 2000) {}
+
+  async record(c: Context<AppEnv>, at: string): Promise<void> {
+    const url = new URL(c.req.url);
+    this.entries.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: c.req.header(),
+      body: bodyOf(await c.req.text()),
+      at,
+    });
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  list(method: string | undefined, path: string | undefined): LoggedRequest[] {
+    return this.entries.filter(
+      (entry) =>
+        (!method || entry.method === method.toUpperCase()) && (!path || entry.path === path),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export function requestLogMiddleware(
+  log: RequestLog,
+  now: () => number,
+): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (!isControlPath(c.req.path)) await log.record(c, isoText(now()));
+    await next();
+  };
+}
