@@ -51,7 +51,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite build --outDir dist-e2e-${webPort} --emptyOutDir && npx vite preview --outDir dist-e2e-${webPort} --port ${webPort} --strictPort`,
+      command: `npx vite build --outDir dist-e2e-${webPort} --emptyOutDir && npx vite preview --outDir dist-e2e-${webPort} --port ${webPort} --strictPort --bypass-lock`,
       url: webBaseUrl,
       timeout: 180_000,
       reuseExistingServer: false,

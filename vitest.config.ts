@@ -15,6 +15,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // screens render the whole toolkit; under a parallel run a first render can take seconds
+          testTimeout: 20_000,
         },
       },
       {

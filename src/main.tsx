@@ -1,11 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { HvlApp } from './app';
+import { AppScopeProvider, createAppScope, createQueryClient } from './providers/app_scope';
+import { ApiService } from './services/api_service';
+import { StorageService } from './services/storage_service';
+
+const storage = new StorageService();
+const scope = createAppScope({
+  storage,
+  api: new ApiService(storage),
+  queryClient: createQueryClient(),
+});
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <h1>Harvelle</h1>
+      <AppScopeProvider scope={scope}>
+        <HvlApp />
+      </AppScopeProvider>
     </StrictMode>,
   );
 }

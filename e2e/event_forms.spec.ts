@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { signInThroughUi } from './support/sign_in';
+import { newPhone, type StandIn, type TestPhone } from './support/stand_in';
+
+/** A newcomer signs in and names themselves; the app lands on "/". */
+async function signUp(page: Page, standIn: StandIn, phone: TestPhone): Promise<void> {
+  await signInThroughUi(page, standIn, phone);
+  await expect(page).toHaveURL(/\/profile-setup$/);
+  await page.getByLabel('Your name').fill('Asha Rao');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+// A page load of a guarded screen would meet the sign-in guard while the session is still being
+// checked, so the forms are reached inside the running app, as a browser move to a new location.
+async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replaceAll('/', '\\/')}$`));
+}
+
+/** Opens a picker from its field and accepts the day or time it opens on. */
+async function acceptPicker(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+function field(page: Page, label: string) {
+  return page.getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) });
+}
+
+/** The browser's own reading of a local day: shown as D/M/YYYY and sent as UTC text. */
+async function localDay(page: Page, daysAhead: number) {
+  return page.evaluate((ahead) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+    return {
+      shown: `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`,
+      startIso: day.toISOString(),
+      sixPmIso: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 18, 0).toISOString(),
+    };
+  }, daysAhead);
+}
+
+const kinds = [
+  {
+    testId: 'test-type-birthday',
+    label: 'Birthday',
+    features: ['RSVP tracking', 'Dietary preferences', 'Invitation templates'],
+    theme: true,
+    dressCode: true,
+  },
+  {
+    testId: 'test-type-potluck',
+    label: 'Potluck',
+    features: ['RSVP tracking', 'Dietary preferences', 'Consensus polling', 'Food signup board'],
+    theme: false,
+    dressCode: false,
+  },
+  {
+    testId: 'test-type-kitty-party',
+    label: 'Kitty Party',
+    features: ['RSVP tracking', 'Host rotation', 'Recurring scheduling'],
+    theme: true,
+    dressCode: true,
+  },
+  {
+    testId: 'test-type-bar-night',
+    label: 'Bar Night',
+    features: ['Quick Plan mode', 'FOMO ticker'],
+    theme: false,
+    dressCode: false,
+  },
+  {
+    testId: 'test-type-general',
+    label: 'General',
+    features: ['RSVP tracking', 'Dietary preferences'],
+    theme: true,
+    dressCode: false,
+  },
+] as const;
+
+test.describe('the create and edit forms', () => {
+  test('each kind shows its fields and features; back keeps what was typed', async ({
+    page,
+    standIn,
+  }) => {
+    await signUp(page, standIn, newPhone());
+    await moveTo(page, '/events/create');
+    await expect(page.getByRole('heading', { name: 'Create Event' })).toBeVisible();
+    await expect(page.getByText('What are you planning?')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    for (const kind of kinds) {
+      await page.getByTestId(kind.testId).click();
+      await expect(page.getByRole('heading', { name: 'Event Details' })).toBeVisible();
+      await expect(
+        page.getByText(`These features are automatically enabled for ${kind.label} events:`),
+      ).toBeVisible();
+      for (const feature of kind.features) await expect(page.getByText(feature)).toBeVisible();
+      await expect(page.getByLabel('Theme', { exact: true })).toHaveCount(kind.theme ? 1 : 0);
+      await expect(page.getByLabel('Dress Code', { exact: true })).toHaveCount(
+        kind.dressCode ? 1 : 0,
+      );
+      await page.getByTestId('test-event-title-field').fill(`Typed in ${kind.label}`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Create Event' })).toBeVisible();
+    }
+
+    await page.getByTestId('test-type-general').click();
+    await expect(page.getByTestId('test-event-title-field')).toHaveValue('Typed in General');
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a host creates an event, lands on its page and edits only its title', async ({
+    page,
+    standIn,
+  }) => {
+    const phone = newPhone();
+    const title = `Rooftop ${phone.local}`;
+    await signUp(page, standIn, phone);
+    await moveTo(page, '/events/create');
+
+    // typed for a birthday, then the kind changes to one that hides theme and dress code
+    await page.getByTestId('test-type-birthday').click();
+    await page.getByTestId('test-event-title-field').fill(`  ${title}  `);
+    await page.getByLabel('Theme', { exact: true }).fill('Retro');
+    await page.getByLabel('Dress Code', { exact: true }).fill(' Casual ');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('test-type-potluck').click();
+    await expect(page.getByLabel('Theme', { exact: true })).toHaveCount(0);
+
+    const today = await localDay(page, 0);
+    const tomorrow = await localDay(page, 1);
+    // before any event day the deadline would open a day before today: it opens on today
+    await acceptPicker(page, 'Response Deadline');
+    await expect(field(page, 'Response Deadline')).toContainText(today.shown);
+    await acceptPicker(page, 'Event Date');
+    await expect(field(page, 'Event Date *')).toContainText(tomorrow.shown);
+    await acceptPicker(page, 'Event Time');
+    await expect(field(page, 'Event Time *')).toContainText('6:00 PM');
+    await page.getByLabel('Venue Name').fill('Cubbon Park');
+
+    await page.getByTestId('test-create-event-submit').click();
+    await expect(page).toHaveURL(/\/events\/[^/]+$/);
+    await expect(page.getByText('Event created successfully!')).toBeVisible();
+    const eventId = decodeURIComponent(new URL(page.url()).pathname.split('/')[2] ?? '');
+
+    const created = (await standIn.requests('POST', '/api/v1/events')).filter(
+      (request) => (request.body as { title?: string }).title === title,
+    );
+    expect(created.map((request) => request.body)).toEqual([
+      {
+        event_type: 'potluck',
+        title,
+        description: null,
+        venue_name: 'Cubbon Park',
+        venue_address: null,
+        venue_lat: null,
+        venue_lng: null,
+        date_time: tomorrow.sixPmIso,
+        theme: 'Retro',
+        dress_code: 'Casual',
+        response_deadline: today.startIso,
+      },
+    ]);
+
+    // opened straight from a link, with nothing beneath it
+    await moveTo(page, `/events/${eventId}/edit`);
+    await expect(page.getByRole('heading', { name: 'Edit Event' })).toBeVisible();
+    await expect(page.getByTestId('test-event-title-field')).toHaveCount(0);
+    const titleField = page.getByLabel('Event Title *');
+    await expect(titleField).toHaveValue(title);
+    await expect(page.getByText('Potluck')).toBeVisible();
+    await expect(field(page, 'Event Time *')).toContainText('6:00 PM');
+    await expect(page.getByLabel('Theme', { exact: true })).toHaveValue('Retro');
+    await expectNoSeriousA11yViolations(page);
+
+    await titleField.fill(`${title} (moved indoors)`);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page).toHaveURL(new RegExp(`/events/${eventId}$`));
+    await expect(page.getByText('Event updated successfully')).toBeVisible();
+
+    const updates = await standIn.requests('PUT', `/api/v1/events/${eventId}`);
+    expect(updates.map((request) => request.body)).toEqual([{ title: `${title} (moved indoors)` }]);
+  });
+
+  test('a missing title, a missing date and a refused create keep what was entered', async ({
+    page,
+    standIn,
+  }) => {
+    const phone = newPhone();
+    await signUp(page, standIn, phone);
+    await moveTo(page, '/events/create');
+    await page.getByTestId('test-type-general').click();
+
+    const submit = page.getByTestId('test-create-event-submit');
+    await page.getByTestId('test-event-title-field').fill('   ');
+    await submit.click();
+    await expect(page.getByText('Title is required')).toBeVisible();
+
+    await page.getByTestId('test-event-title-field').fill('Board games');
+    await submit.click();
+    await expect(page.getByText('Please select a date and time')).toBeVisible();
+
+    await acceptPicker(page, 'Event Date');
+    await acceptPicker(page, 'Event Time');
+    await standIn.injectFault({
+      method: 'POST',
+      path: '/api/v1/events',
+      status: 422,
+      phone: phone.full,
+    });
+    await submit.click();
+    const refusal = page.getByText(
+      'Failed to create event: Request failed: 422 Unprocessable Entity',
+    );
+    await expect(refusal).toBeVisible();
+    await expect(page).toHaveURL(/\/events\/create$/);
+    await expect(page.getByTestId('test-event-title-field')).toHaveValue('Board games');
+    await expect(field(page, 'Event Time *')).toContainText('6:00 PM');
+    await expect(submit).toBeEnabled();
+
+    // the snack bar floats over the button and holds still while the pointer rests on it
+    await page.mouse.move(0, 0);
+    await expect(refusal).toBeHidden();
+    await submit.click();
+    await expect(page).toHaveURL(/\/events\/[^/]+$/);
+    await expect(page.getByText('Event created successfully!')).toBeVisible();
+  });
+});

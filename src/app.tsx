@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { AppConstants } from './config/constants';
+import { createAppPageStack } from './config/routes';
+import { HvlTheme } from './config/theme';
+import { AppUrlListener } from './platform/app_url_listener';
+import { BackButtonListener } from './platform/back_button';
+import { PageStackRouter } from './platform/navigation/page_stack_view';
+import { useAppScope } from './providers/app_scope';
+import { SnackHost } from './widgets/snack_host';
+
+/** The root component: theme, date pickers, snack bars and the page stack. */
+export function HvlApp() {
+  const scope = useAppScope();
+  // made once for the life of the app; the first navigation reads the session
+  const [stack] = useState(() => createAppPageStack(scope));
+  const [theme] = useState(HvlTheme.system);
+  useEffect(() => {
+    document.title = AppConstants.appName;
+    document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+        <SnackHost>
+          <PageStackRouter stack={stack}>
+            <BackButtonListener stack={stack} />
+            <AppUrlListener navigator={stack} />
+          </PageStackRouter>
+        </SnackHost>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

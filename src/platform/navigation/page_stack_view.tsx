@@ -1,0 +1,152 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Route, RouterProvider, Routes, useLocation, useParams } from 'react-router';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import {
+  NavigatorContext,
+  PageEntryContext,
+  useNavigationExtra,
+  type PageEntry,
+} from './navigator';
+import type { PageRoute } from './page_route';
+import type { PageStack } from './page_stack';
+
+const PageStackContext = createContext<PageStack | null>(null);
+
+/** The router of the page stack, with the navigator for everything beneath it. */
+export function PageStackRouter({ stack, children }: { stack: PageStack; children?: ReactNode }) {
+  useEffect(() => stack.start(), [stack]);
+  return (
+    <NavigatorContext value={stack}>
+      <PageStackContext value={stack}>
+        <RouterProvider router={stack.router} />
+        {children}
+      </PageStackContext>
+    </NavigatorContext>
+  );
+}
+
+/** Every page of the stack, each through its own <Routes>; only the top one is shown. */
+export function PageStackView() {
+  const stack = useContext(PageStackContext);
+  if (stack === null) throw new Error('PageStackView renders only under PageStackRouter');
+  const entries = useSyncExternalStore(stack.subscribe, stack.current);
+  const routeElements = useMemo(
+    () => [
+      ...stack.routes.map((route) => (
+        <Route
+          key={route.name}
+          path={route.path}
+          caseSensitive
+          element={<RouteBody route={route} />}
+        />
+      )),
+      <Route key="*" path="*" element={stack.notFound} />,
+    ],
+    [stack],
+  );
+  useScrollPerPage(entries);
+  return entries.map((entry, index) => (
+    <PageSlot
+      key={entry.key}
+      entry={entry}
+      top={index === entries.length - 1}
+      slideIn={!stack.isLaunchPage(entry)}
+    >
+      {routeElements}
+    </PageSlot>
+  ));
+}
+
+const slideUp = keyframes`
+  from { transform: translateY(8%); }
+  to { transform: none; }
+`;
+
+function PageSlot({
+  entry,
+  top,
+  slideIn,
+  children,
+}: {
+  entry: PageEntry;
+  top: boolean;
+  slideIn: boolean;
+  children: ReactNode;
+}) {
+  const [entering, setEntering] = useState(slideIn);
+  const location = useMemo(
+    () => ({ pathname: entry.pathname, search: entry.search, hash: entry.hash, key: entry.key }),
+    [entry],
+  );
+  return (
+    <PageEntryContext value={entry}>
+      <Box
+        hidden={!top}
+        inert={!top}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) setEntering(false);
+        }}
+        sx={
+          entering
+            ? {
+                animation: `${slideUp} 300ms cubic-bezier(0.4, 0, 0.2, 1)`,
+                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              }
+            : undefined
+        }
+      >
+        <Suspense fallback={null}>
+          <Routes location={location}>{children}</Routes>
+        </Suspense>
+      </Box>
+    </PageEntryContext>
+  );
+}
+
+function RouteBody({ route }: { route: PageRoute }) {
+  const params = useParams();
+  const { search } = useLocation();
+  const extra = useNavigationExtra();
+  const query = useMemo(() => new URLSearchParams(search), [search]);
+  return route.build({ params, query, extra });
+}
+
+/** Each page keeps its own scroll position: a pushed page starts at the top, a popped-to one where it was. */
+function useScrollPerPage(entries: readonly PageEntry[]): void {
+  const positions = useRef(new Map<string, number>());
+  const topKey = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const save = () => {
+      if (topKey.current !== undefined) positions.current.set(topKey.current, scroller().scrollTop);
+    };
+    window.addEventListener('scroll', save, { passive: true });
+    return () => window.removeEventListener('scroll', save);
+  }, []);
+  const key = entries.at(-1)?.key;
+  useLayoutEffect(() => {
+    if (key === undefined || key === topKey.current) return;
+    topKey.current = key;
+    scroller().scrollTop = positions.current.get(key) ?? 0;
+  }, [key]);
+  useEffect(() => {
+    const live = new Set(entries.map((entry) => entry.key));
+    for (const kept of positions.current.keys())
+      if (!live.has(kept)) positions.current.delete(kept);
+  }, [entries]);
+}
+
+function scroller(): Element {
+  return document.scrollingElement ?? document.documentElement;
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { vi, type Mock } from 'vitest';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
+import { AppScopeProvider, createAppScope, type AppScope } from '../../providers/app_scope';
+import { AuthState, type AuthNotifier } from '../../providers/auth_provider';
+import { ApiService } from '../../services/api_service';
+import { StorageService } from '../../services/storage_service';
+
+export interface FakeNavigator extends Navigator {
+  readonly go: Mock<Navigator['go']>;
+  readonly push: Mock<Navigator['push']>;
+  readonly pop: Mock<Navigator['pop']>;
+}
+
+export interface AuthScreenHarness {
+  readonly scope: AppScope;
+  readonly notifier: AuthNotifier;
+  readonly navigator: FakeNavigator;
+  readonly view: RenderResult;
+  /** Replaces the session state, as the notifier would. */
+  setAuth(fields: ConstructorParameters<typeof AuthState>[0]): void;
+}
+
+/** Renders a sign-in screen over a real scope (memory store, no server) and a recording navigator. */
+export async function renderAuthScreen(screen: ReactNode): Promise<AuthScreenHarness> {
+  const storage = new StorageService(new MemorySecureStore());
+  // no screen test reaches a server: what a screen sends is checked on spies
+  const api = new ApiService(storage, {
+    adapter: () => Promise.reject(new Error('screen tests send no requests')),
+  });
+  const scope = createAppScope({ storage, api });
+  const notifier = scope.authNotifier();
+  // the stored-token check settles at once on an empty store; let it finish before rendering
+  await vi.waitUntil(() => notifier.state.status !== 'unknown');
+  const navigator: FakeNavigator = {
+    go: vi.fn(),
+    push: vi.fn(),
+    pushNamed: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => false,
+  };
+  const view = render(
+    <AppScopeProvider scope={scope}>
+      <NavigatorContext value={navigator}>{screen}</NavigatorContext>
+    </AppScopeProvider>,
+  );
+  return {
+    scope,
+    notifier,
+    navigator,
+    view,
+    setAuth(fields) {
+      act(() => {
+        notifier.store.setState(new AuthState({ status: 'unauthenticated', ...fields }), true);
+      });
+    },
+  };
+}

@@ -1,0 +1,149 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
+import dayjs, { type Dayjs } from 'dayjs';
+
+/** A picker's first and last selectable day. */
+export interface DayRange {
+  readonly first: Dayjs;
+  readonly last: Dayjs;
+}
+
+/** From today to today plus 365 days. */
+export function yearAheadRange(now: Dayjs = dayjs()): DayRange {
+  const today = now.startOf('day');
+  return { first: today, last: today.add(365, 'day') };
+}
+
+/** The day a picker opens on: the wanted day, moved into the range when it falls outside. */
+export function clampDay(day: Dayjs, range: DayRange): Dayjs {
+  if (day.isBefore(range.first, 'day')) return range.first;
+  if (day.isAfter(range.last, 'day')) return range.last;
+  return day;
+}
+
+interface PickerFieldProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** what the field shows; without it "Tap to select" */
+  readonly valueText: string | null;
+}
+
+export interface DatePickerFieldProps extends PickerFieldProps {
+  readonly mode: 'date';
+  readonly initialDay: Dayjs;
+  readonly range: DayRange;
+  /** the start of the picked day */
+  readonly onPicked: (day: Dayjs) => void;
+}
+
+export interface TimePickerFieldProps extends PickerFieldProps {
+  readonly mode: 'time';
+  readonly initialTime: Dayjs;
+  readonly onPicked: (time: Dayjs) => void;
+}
+
+function NoField() {
+  return null;
+}
+
+function PickerField({
+  label,
+  icon,
+  valueText,
+  onTap,
+}: PickerFieldProps & { readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-haspopup="dialog"
+      // dressed like the forms' text fields
+      sx={(theme) => {
+        const scheme = theme.vars.palette.scheme;
+        return {
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 1.5,
+          py: 1,
+          minHeight: 56,
+          borderRadius: '16px',
+          border: `1px solid ${scheme.outline}`,
+          textAlign: 'left',
+          backgroundColor: scheme.surfaceContainerHighest,
+          color: scheme.onSurface,
+        };
+      }}
+    >
+      <Box sx={{ display: 'flex', color: 'text.secondary' }}>{icon}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="caption" component="span" sx={{ display: 'block' }}>
+          {label}
+        </Typography>
+        <Typography
+          variant="body1"
+          component="span"
+          sx={{ display: 'block', color: valueText === null ? 'text.secondary' : 'text.primary' }}
+        >
+          {valueText ?? 'Tap to select'}
+        </Typography>
+      </Box>
+      <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * A tappable date or time field that opens the mobile picker. The picker holds a draft from the
+ * tap on, so OK on an untouched picker still picks the day or time it opened on.
+ */
+export function DateTimePicker(props: DatePickerFieldProps | TimePickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState<Dayjs | null>(null);
+
+  function onTap() {
+    setDraft(props.mode === 'date' ? clampDay(props.initialDay, props.range) : props.initialTime);
+    setOpen(true);
+  }
+
+  const common = {
+    open,
+    onClose: () => setOpen(false),
+    value: draft,
+    onChange: setDraft,
+    label: props.label,
+    slots: { field: NoField },
+  };
+
+  return (
+    <>
+      <PickerField
+        label={props.label}
+        icon={props.icon}
+        valueText={props.valueText}
+        onTap={onTap}
+      />
+      {props.mode === 'date' ? (
+        <MobileDatePicker
+          {...common}
+          minDate={props.range.first}
+          maxDate={props.range.last}
+          onAccept={(day) => {
+            if (day) props.onPicked(day.startOf('day'));
+          }}
+        />
+      ) : (
+        <MobileTimePicker
+          {...common}
+          onAccept={(time) => {
+            if (time) props.onPicked(time);
+          }}
+        />
+      )}
+    </>
+  );
+}

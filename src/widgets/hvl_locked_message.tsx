@@ -1,0 +1,105 @@
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { HvlScheme } from '../config/theme';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import CelebrationIcon from '@mui/icons-material/Celebration';
+import LockIcon from '@mui/icons-material/Lock';
+import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
+import { sage } from './answer_colors';
+import { translucent } from './translucent';
+
+export interface HvlLockedMessageProps {
+  readonly message: string;
+  /** the guests who said yes; null when unknown */
+  readonly confirmedCount: number | null;
+  /** the guest's own answer as wire text; null without one */
+  readonly rsvpStatus: string | null;
+}
+
+type LockedVariant = 'fomo' | 'confirmed' | 'generic';
+
+function variantOf(message: string, rsvpStatus: string | null): LockedVariant {
+  if (rsvpStatus === 'yes') return 'confirmed';
+  if (message.includes('You missed the cut') || message.includes('going without you')) {
+    return 'fomo';
+  }
+  if (message.includes("You're in")) return 'confirmed';
+  return 'generic';
+}
+
+interface VariantLook {
+  readonly icon: ComponentType<SvgIconProps>;
+  readonly foreground: string;
+  readonly border: string;
+  readonly background: string;
+  readonly footer: string;
+}
+
+function lookOf(variant: LockedVariant, scheme: HvlScheme): VariantLook {
+  switch (variant) {
+    case 'fomo':
+      return {
+        icon: SentimentDissatisfiedIcon,
+        foreground: scheme.onErrorContainer,
+        border: translucent(scheme.error, 77 / 255),
+        background: scheme.errorContainer,
+        footer: 'The response deadline has passed. Be quicker next time!',
+      };
+    case 'confirmed':
+      return {
+        icon: CelebrationIcon,
+        foreground: sage,
+        border: translucent(sage, 77 / 255),
+        background: translucent(sage, 30 / 255),
+        footer: 'The plan is finalized. Get ready!',
+      };
+    case 'generic':
+      return {
+        icon: LockIcon,
+        foreground: scheme.onSurface,
+        border: translucent(scheme.outline, 51 / 255),
+        background: scheme.surfaceContainerHighest,
+        footer: 'The response deadline has passed.',
+      };
+  }
+}
+
+/** Shown in place of the answer tiles once the event is locked. */
+export function HvlLockedMessage({ message, confirmedCount, rsvpStatus }: HvlLockedMessageProps) {
+  const scheme = useTheme().vars.palette.scheme;
+  const variant = variantOf(message, rsvpStatus);
+  const look = lookOf(variant, scheme);
+  const Icon = look.icon;
+  return (
+    <Box
+      sx={{
+        p: 3,
+        borderRadius: '16px',
+        border: '1px solid',
+        borderColor: look.border,
+        bgcolor: look.background,
+        color: look.foreground,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        textAlign: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 48 }} />
+      <Typography variant="titleMedium" component="p" sx={{ fontWeight: 600 }}>
+        {message}
+      </Typography>
+      {confirmedCount !== null && variant !== 'confirmed' && (
+        <Typography variant="bodyMedium" sx={{ color: translucent(look.foreground, 179 / 255) }}>
+          {confirmedCount} guest{confirmedCount === 1 ? '' : 's'} confirmed
+        </Typography>
+      )}
+      <Typography variant="bodyMedium" sx={{ color: translucent(look.foreground, 153 / 255) }}>
+        {look.footer}
+      </Typography>
+    </Box>
+  );
+}
