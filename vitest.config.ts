@@ -7,6 +7,8 @@ export default defineConfig({
   // one copy of react-router under test, as in the bundle
   resolve: { conditions: ['module-sync', ...defaultClientConditions] },
   test: {
+    // console output of passing tests is noise; a failing test still shows its own
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { flag, optionalNumber, optionalText, textOr } from './json_fields';
 
 // The kinds of event, in the order every list of kinds shows them.
 const eventTypeTable = {
@@ -33,19 +34,6 @@ export function eventTypeLabel(type: EventType): string {
 export function eventTypeFromApiValue(apiValue: string | null): EventType | null {
   return eventTypeValues.find((type) => eventTypeTable[type].apiValue === apiValue) ?? null;
 }
-
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? false);
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const optionalNumber = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? null);
 
 const eventConfigSchema = z
   .object({
@@ -96,10 +84,7 @@ const eventSchema = z
     share_url: optionalText,
     image_url: optionalText,
     group_id: optionalText,
-    status: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? 'published'),
+    status: textOr('published'),
     parent_event_id: optionalText,
     created_at: optionalText,
     updated_at: optionalText,

@@ -1,9 +1,5 @@
 import { z } from 'zod';
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { optionalText, textOr } from './json_fields';
 
 const eventInvitationSchema = z
   .object({
@@ -11,10 +7,7 @@ const eventInvitationSchema = z
     event_id: z.string(),
     name: z.string(),
     phone: z.string(),
-    sms_status: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? 'pending'),
+    sms_status: textOr('pending'),
     invite_token: z.string(),
     rsvp_status: optionalText,
     created_at: optionalText,

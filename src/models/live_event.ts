@@ -1,56 +1,20 @@
 import { z } from 'zod';
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? false);
-// any JSON number, cut toward zero
-const wholeNumber = z
-  .number()
-  .nullish()
-  .transform((value) => Math.trunc(value ?? 0));
-const optionalWholeNumber = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
-const textList = z
-  .array(z.string())
-  .nullish()
-  .transform((value): readonly string[] => value ?? []);
-
-function listOf<T extends z.ZodType>(item: T) {
-  return z
-    .array(item)
-    .nullish()
-    .transform((value): readonly z.output<T>[] => value ?? []);
-}
-
-const liveRSVPDataSchema = z
-  .object({
-    yes: wholeNumber,
-    no: wholeNumber,
-    maybe: wholeNumber,
-    total_guests: wholeNumber,
-  })
-  .transform((json) => ({
-    yes: json.yes,
-    no: json.no,
-    maybe: json.maybe,
-    totalGuests: json.total_guests,
-  }))
-  .readonly();
+import {
+  flag,
+  listOf,
+  optionalText,
+  optionalWholeNumber,
+  orNull,
+  textList,
+  textOr,
+  wholeNumber,
+} from './json_fields';
+import { rsvpCountsSchema, rsvpCountsToJson, type RSVPCounts } from './rsvp';
 
 const liveFOMODataSchema = z
   .object({
     confirmed_names: textList,
-    headline: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? ''),
+    headline: textOr(''),
     total_invited: wholeNumber,
     total_confirmed: wholeNumber,
   })
@@ -130,10 +94,10 @@ const liveCountdownDataSchema = z
 const liveEventDataSchema = z
   .object({
     event_id: z.string(),
-    rsvp: liveRSVPDataSchema,
+    rsvp: rsvpCountsSchema,
     fomo: liveFOMODataSchema,
     polls: listOf(livePollDataSchema),
-    food_board: liveFoodBoardDataSchema.nullish().transform((value) => value ?? null),
+    food_board: orNull(liveFoodBoardDataSchema),
     countdown: liveCountdownDataSchema,
   })
   .transform((json) => ({
@@ -147,7 +111,7 @@ const liveEventDataSchema = z
   .readonly();
 
 /** The answer totals of the live record. */
-export type LiveRSVPData = z.output<typeof liveRSVPDataSchema>;
+export type LiveRSVPData = RSVPCounts;
 /** The headcount figures of the live record. */
 export type LiveFOMOData = z.output<typeof liveFOMODataSchema>;
 export type LivePollOption = z.output<typeof livePollOptionSchema>;
@@ -194,12 +158,7 @@ function liveFoodBoardToJson(board: LiveFoodBoardData) {
 export function liveEventDataToJson(data: LiveEventData) {
   return {
     event_id: data.eventId,
-    rsvp: {
-      yes: data.rsvp.yes,
-      no: data.rsvp.no,
-      maybe: data.rsvp.maybe,
-      total_guests: data.rsvp.totalGuests,
-    },
+    rsvp: rsvpCountsToJson(data.rsvp),
     fomo: {
       confirmed_names: [...data.fomo.confirmedNames],
       headline: data.fomo.headline,

@@ -1,23 +1,10 @@
 import { z } from 'zod';
+import { optionalText, textList, wholeNumber } from './json_fields';
 
 /** A guest's answer; the wire text of each is its name. */
 export type RSVPStatus = 'yes' | 'no' | 'maybe';
 
 export const rsvpStatusValues: readonly RSVPStatus[] = ['yes', 'no', 'maybe'];
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-// any JSON number, cut toward zero
-const wholeNumber = z
-  .number()
-  .nullish()
-  .transform((value) => Math.trunc(value ?? 0));
-const textList = z
-  .array(z.string())
-  .nullish()
-  .transform((value): readonly string[] => value ?? []);
 
 const rsvpSchema = z
   .object({
@@ -70,7 +57,8 @@ export function rsvpToJson(rsvp: RSVP) {
   };
 }
 
-const rsvpCountsSchema = z
+// the live record carries the same totals under "rsvp"
+export const rsvpCountsSchema = z
   .object({
     yes: wholeNumber,
     no: wholeNumber,

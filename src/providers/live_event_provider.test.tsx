@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { ApiService } from '../services/api_service';
-import { StorageService } from '../services/storage_service';
-import { AppScopeProvider, createAppScope } from './app_scope';
+import { AppScopeProvider } from './app_scope';
 import { liveEventPollerProvider, liveEventProvider } from './live_event_provider';
+import { providerTestScope } from './provider_test_scope';
 import { useProvider } from './use_provider';
 
 function liveRecord(yes: number) {
@@ -15,24 +12,12 @@ function liveRecord(yes: number) {
 
 /** A server whose n-th live reply (from 0) is `replies(n)`; it records every path asked for. */
 function setUp(replies: (n: number) => { status: number; body: unknown }) {
-  const storage = new StorageService(new MemorySecureStore());
   const paths: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const { scope } = providerTestScope((request) => {
     const reply = replies(paths.length);
-    paths.push(config.url ?? '');
-    const response = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 400) {
-      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
-    }
-    return response;
-  };
-  const scope = createAppScope({ storage, api: new ApiService(storage, { adapter }) });
+    paths.push(request.path);
+    return reply;
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppScopeProvider scope={scope}>{children}</AppScopeProvider>
   );

@@ -1,9 +1,7 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { ApiError, ApiService } from '../services/api_service';
-import { StorageService } from '../services/storage_service';
-import { createAppScope } from './app_scope';
+import { ApiError } from '../services/api_service';
+import { jsonBody } from '../services/fake_api_server';
+import { providerTestScope } from './provider_test_scope';
 import {
   createRSVPProvider,
   getMyRSVPProvider,
@@ -45,32 +43,17 @@ function setUp(
   stored: Readonly<Record<string, string>> = {},
   respond: (request: SentRequest) => Reply = echoAnswer,
 ) {
-  const store = new MemorySecureStore(stored);
-  const storage = new StorageService(store);
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const header = config.headers.get('X-Guest-Token');
+  const { store, scope } = providerTestScope((seen) => {
     const request: SentRequest = {
-      method: (config.method ?? '').toUpperCase(),
-      path: config.url ?? '',
-      guestTokenHeader: typeof header === 'string' ? header : null,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : undefined,
+      method: seen.method,
+      path: seen.path,
+      guestTokenHeader: seen.headers['x-guest-token'] ?? null,
+      body: jsonBody(seen),
     };
     sent.push(request);
-    const reply = respond(request);
-    const response = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 400) {
-      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
-    }
-    return response;
-  };
-  const scope = createAppScope({ storage, api: new ApiService(storage, { adapter }) });
+    return respond(request);
+  }, stored);
   return { store, scope, sent };
 }
 
