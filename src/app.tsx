@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { AppConstants } from './config/constants';
 import { createAppPageStack } from './config/routes';
 import { HvlTheme } from './config/theme';
@@ -12,7 +10,7 @@ import { PageStackRouter } from './platform/navigation/page_stack_view';
 import { useAppScope } from './providers/app_scope';
 import { SnackHost } from './widgets/snack_host';
 
-/** The root component: theme, date pickers, snack bars and the page stack. */
+/** The root component: theme, snack bars and the page stack. */
 export function HvlApp() {
   const scope = useAppScope();
   // made once for the life of the app; the first navigation reads the session
@@ -25,14 +23,12 @@ export function HvlApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <SnackHost>
-          <PageStackRouter stack={stack}>
-            <BackButtonListener stack={stack} />
-            <AppUrlListener navigator={stack} />
-          </PageStackRouter>
-        </SnackHost>
-      </LocalizationProvider>
+      <SnackHost>
+        <PageStackRouter stack={stack}>
+          <BackButtonListener stack={stack} />
+          <AppUrlListener navigator={stack} />
+        </PageStackRouter>
+      </SnackHost>
     </ThemeProvider>
   );
 }

@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs, { type Dayjs } from 'dayjs';
 import { HvlTheme } from '../config/theme';
 import { clampDay, DateTimePicker, yearAheadRange } from './date_time_picker';
@@ -31,17 +29,13 @@ describe('yearAheadRange and clampDay', () => {
   });
 });
 
-function renderInPickers(node: React.ReactNode) {
-  return render(
-    <ThemeProvider theme={HvlTheme.system()}>
-      <LocalizationProvider dateAdapter={AdapterDayjs}>{node}</LocalizationProvider>
-    </ThemeProvider>,
-  );
+function renderThemed(node: React.ReactNode) {
+  return render(<ThemeProvider theme={HvlTheme.system()}>{node}</ThemeProvider>);
 }
 
 describe('DateTimePicker', () => {
   it('shows its value, or "Tap to select" without one', () => {
-    renderInPickers(
+    renderThemed(
       <>
         <DateTimePicker
           mode="date"
@@ -71,7 +65,7 @@ describe('DateTimePicker', () => {
   it('opens a day before the range on its first day, so OK picks today', async () => {
     const onPicked = vi.fn<(day: Dayjs) => void>();
     const today = yearAheadRange();
-    renderInPickers(
+    renderThemed(
       <DateTimePicker
         mode="date"
         label="Response Deadline"
@@ -96,7 +90,7 @@ describe('DateTimePicker', () => {
     const onPicked = vi.fn<(day: Dayjs) => void>();
     const today = yearAheadRange();
     const tomorrow = today.first.add(1, 'day');
-    renderInPickers(
+    renderThemed(
       <DateTimePicker
         mode="date"
         label="Event Date *"
@@ -123,7 +117,7 @@ describe('DateTimePicker', () => {
 
   it('opens the time picker on its initial time and OK picks it', async () => {
     const onPicked = vi.fn<(time: Dayjs) => void>();
-    renderInPickers(
+    renderThemed(
       <DateTimePicker
         mode="time"
         label="Event Time *"

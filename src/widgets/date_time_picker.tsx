@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -119,8 +121,9 @@ export function DateTimePicker(props: DatePickerFieldProps | TimePickerFieldProp
     slots: { field: NoField },
   };
 
+  // provided here rather than at the root, so screens without pickers never load them
   return (
-    <>
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
       <PickerField
         label={props.label}
         icon={props.icon}
@@ -144,6 +147,6 @@ export function DateTimePicker(props: DatePickerFieldProps | TimePickerFieldProp
           }}
         />
       )}
-    </>
+    </LocalizationProvider>
   );
 }

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { vi, type Mock } from 'vitest';
 import { HvlTheme } from '../../config/theme';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
@@ -75,9 +73,7 @@ export function renderEventForm(screen: ReactNode, server: FakeServer): EventFor
   const view = render(
     <ThemeProvider theme={HvlTheme.system()}>
       <AppScopeProvider scope={scope}>
-        <LocalizationProvider dateAdapter={AdapterDayjs}>
-          <NavigatorContext value={navigator}>{screen}</NavigatorContext>
-        </LocalizationProvider>
+        <NavigatorContext value={navigator}>{screen}</NavigatorContext>
       </AppScopeProvider>
     </ThemeProvider>,
   );
