@@ -7,6 +7,8 @@ export interface FaultSpec {
   readonly times: number;
   readonly delayMs: number;
   readonly drop: boolean;
+  /** A JSON reply sent with `status` in place of the handler's, e.g. a malformed record. */
+  readonly body: unknown;
   /** Only requests made by this user (bearer) or for this number (body "phone_number"). */
   readonly phone: string | null;
 }

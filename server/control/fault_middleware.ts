@@ -55,8 +55,9 @@ export function faultMiddleware(
       return c.body(null);
     }
     if (fault.status === null) return next();
-    // the control path only takes 400 to 599
+    // the control path only takes 200 to 599
     const status = fault.status as ContentfulStatusCode;
+    if (fault.body !== undefined) return c.json(fault.body, status);
     const code = codeByStatus[status] ?? (status >= 500 ? 'INTERNAL_ERROR' : 'ERROR');
     return c.json(errorBody(code, 'Injected fault'), status);
   };

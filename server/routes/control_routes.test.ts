@@ -82,6 +82,20 @@ describe('fault injection', () => {
     expect((await h.call('GET', '/health')).status).toBe(200);
   });
 
+  it('answers with a given body in place of the handler, e.g. a malformed record', async () => {
+    const h = makeHarness();
+    await addFault(h, {
+      method: 'GET',
+      path: '/health',
+      status: 200,
+      body: { data: { yes: 'x' } },
+    });
+    const faulted = await h.call('GET', '/health');
+    expect(faulted.status).toBe(200);
+    expect(faulted.body).toEqual({ data: { yes: 'x' } });
+    expect((await h.call('GET', '/health')).body).toEqual({ status: 'ok' });
+  });
+
   it.each([
     [{ path: '/health', status: 500 }, 'method'],
     [{ method: 'GET', path: 'health', status: 500 }, 'path'],

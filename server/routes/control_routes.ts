@@ -16,14 +16,19 @@ const faultBody = z
       .transform((method) => method.toUpperCase())
       .pipe(z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'])),
     path: z.string().startsWith('/', 'must start with "/"'),
-    status: z.int().min(400).max(599).nullish(),
+    status: z.int().min(200).max(599).nullish(),
     times: z.int().min(1).default(1),
     delay_ms: z.int().min(0).max(120_000).default(0),
     drop: z.boolean().default(false),
     phone: z.string().nullish(),
+    body: z.unknown().optional(),
   })
   .refine((fault) => fault.status != null || fault.delay_ms > 0 || fault.drop, {
     message: 'needs "status", "delay_ms" or "drop"',
+  })
+  .refine((fault) => fault.body !== undefined || fault.status == null || fault.status >= 400, {
+    message: 'below 400 needs "body"',
+    path: ['status'],
   });
 
 const settingsBody = z.object({ access_ttl_seconds: z.int().min(1).optional() });
@@ -52,6 +57,7 @@ export function controlRoutes(
       delayMs: body.delay_ms,
       drop: body.drop,
       phone: body.phone ?? null,
+      body: body.body,
     });
     return c.json({ id: fault.id }, 201);
   });
