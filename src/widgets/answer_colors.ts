@@ -1,5 +1,35 @@
+import type { CSSObject, Theme } from '@mui/material/styles';
+import { translucent } from './translucent';
+
 /** The palette colour of a yes answer and of confirmed guests. */
 export const sage = '#6B8F71';
 
 /** The palette colour of a maybe answer. */
 export const gold = '#D4A84B';
+
+/** A text colour in the light scheme and its counterpart in the dark one. */
+export interface Ink {
+  readonly light: string;
+  readonly dark: string;
+}
+
+/** Text that keeps one colour, such as a theme role, which follows the scheme by itself. */
+export function inkOf(color: string): Ink {
+  return { light: color, dark: color };
+}
+
+// The palette colours read too faintly as text on their own tints: text takes tone 30 of the
+// same hue on light surfaces and tone 70 on dark ones (gold already sits there).
+
+/** Sage as text. */
+export const sageInk: Ink = { light: '#2C4E34', dark: '#8FB494' };
+
+/** Gold as text. */
+export const goldInk: Ink = { light: '#5C4200', dark: gold };
+
+/** The style that gives text an ink in both schemes, optionally at an opacity. */
+export function inkStyle(theme: Theme, ink: Ink, opacity = 1): CSSObject {
+  const shade = (color: string) => (opacity === 1 ? color : translucent(color, opacity));
+  if (ink.light === ink.dark) return { color: shade(ink.light) };
+  return { color: shade(ink.light), ...theme.applyStyles('dark', { color: shade(ink.dark) }) };
+}

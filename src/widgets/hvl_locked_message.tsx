@@ -7,7 +7,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CelebrationIcon from '@mui/icons-material/Celebration';
 import LockIcon from '@mui/icons-material/Lock';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
-import { sage } from './answer_colors';
+import { inkOf, inkStyle, sage, sageInk, type Ink } from './answer_colors';
 import { translucent } from './translucent';
 
 export interface HvlLockedMessageProps {
@@ -31,18 +31,24 @@ function variantOf(message: string, rsvpStatus: string | null): LockedVariant {
 
 interface VariantLook {
   readonly icon: ComponentType<SvgIconProps>;
-  readonly foreground: string;
+  readonly iconColor: string;
+  readonly ink: Ink;
   readonly border: string;
   readonly background: string;
   readonly footer: string;
 }
+
+// the secondary lines stay lighter than the message yet readable at body size on every card
+const countOpacity = 230 / 255;
+const footerOpacity = 209 / 255;
 
 function lookOf(variant: LockedVariant, scheme: HvlScheme): VariantLook {
   switch (variant) {
     case 'fomo':
       return {
         icon: SentimentDissatisfiedIcon,
-        foreground: scheme.onErrorContainer,
+        iconColor: scheme.onErrorContainer,
+        ink: inkOf(scheme.onErrorContainer),
         border: translucent(scheme.error, 77 / 255),
         background: scheme.errorContainer,
         footer: 'The response deadline has passed. Be quicker next time!',
@@ -50,7 +56,8 @@ function lookOf(variant: LockedVariant, scheme: HvlScheme): VariantLook {
     case 'confirmed':
       return {
         icon: CelebrationIcon,
-        foreground: sage,
+        iconColor: sage,
+        ink: sageInk,
         border: translucent(sage, 77 / 255),
         background: translucent(sage, 30 / 255),
         footer: 'The plan is finalized. Get ready!',
@@ -58,7 +65,8 @@ function lookOf(variant: LockedVariant, scheme: HvlScheme): VariantLook {
     case 'generic':
       return {
         icon: LockIcon,
-        foreground: scheme.onSurface,
+        iconColor: scheme.onSurface,
+        ink: inkOf(scheme.onSurface),
         border: translucent(scheme.outline, 51 / 255),
         background: scheme.surfaceContainerHighest,
         footer: 'The response deadline has passed.',
@@ -74,30 +82,30 @@ export function HvlLockedMessage({ message, confirmedCount, rsvpStatus }: HvlLoc
   const Icon = look.icon;
   return (
     <Box
-      sx={{
+      sx={(theme) => ({
+        ...inkStyle(theme, look.ink),
         p: 3,
         borderRadius: '16px',
         border: '1px solid',
         borderColor: look.border,
         bgcolor: look.background,
-        color: look.foreground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: 1,
         textAlign: 'center',
-      }}
+      })}
     >
-      <Icon sx={{ fontSize: 48 }} />
+      <Icon sx={{ fontSize: 48, color: look.iconColor }} />
       <Typography variant="titleMedium" component="p" sx={{ fontWeight: 600 }}>
         {message}
       </Typography>
       {confirmedCount !== null && variant !== 'confirmed' && (
-        <Typography variant="bodyMedium" sx={{ color: translucent(look.foreground, 179 / 255) }}>
+        <Typography variant="bodyMedium" sx={(theme) => inkStyle(theme, look.ink, countOpacity)}>
           {confirmedCount} guest{confirmedCount === 1 ? '' : 's'} confirmed
         </Typography>
       )}
-      <Typography variant="bodyMedium" sx={{ color: translucent(look.foreground, 153 / 255) }}>
+      <Typography variant="bodyMedium" sx={(theme) => inkStyle(theme, look.ink, footerOpacity)}>
         {look.footer}
       </Typography>
     </Box>

@@ -11,7 +11,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import HelpIcon from '@mui/icons-material/Help';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import type { RSVPStatus } from '../models/rsvp';
-import { gold, sage } from './answer_colors';
+import { gold, goldInk, inkOf, inkStyle, sage, sageInk, type Ink } from './answer_colors';
 import { translucent } from './translucent';
 
 export interface RSVPButtonsProps {
@@ -71,6 +71,12 @@ export function RSVPButtons({ onSelected, selectedStatus, isLoading }: RSVPButto
     no: scheme.error,
     maybe: gold,
   };
+  // the selected label, which must read on its tile's tint
+  const inks: Readonly<Record<RSVPStatus, Ink>> = {
+    yes: sageInk,
+    no: inkOf(scheme.error),
+    maybe: goldInk,
+  };
 
   const onTap = (status: RSVPStatus) => {
     if (isLoading) return;
@@ -116,7 +122,10 @@ export function RSVPButtons({ onSelected, selectedStatus, isLoading }: RSVPButto
             <Typography
               variant="bodyLarge"
               component="span"
-              sx={{ fontWeight: selected ? 600 : 400 }}
+              sx={(theme) => ({
+                fontWeight: selected ? 600 : 400,
+                ...(selected && inkStyle(theme, inks[tile.status])),
+              })}
             >
               {tile.label}
             </Typography>

@@ -10,7 +10,7 @@ import type { RSVPCounts, RSVPStatus } from '../../models/rsvp';
 import { useAppScope } from '../../providers/app_scope';
 import { liveEventProvider } from '../../providers/live_event_provider';
 import { useProvider } from '../../providers/use_provider';
-import { sage } from '../../widgets/answer_colors';
+import { inkStyle, sage, sageInk } from '../../widgets/answer_colors';
 import { DietaryPicker } from '../../widgets/dietary_picker';
 import { HvlFOMOTicker } from '../../widgets/hvl_fomo_ticker';
 import { HvlLockedMessage } from '../../widgets/hvl_locked_message';
@@ -76,8 +76,11 @@ function CountsBadge({ counts }: { counts: RSVPCounts }) {
       }}
     >
       <PeopleIcon />
-      {/* large type: sage on its own tint is readable only at large sizes */}
-      <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 600 }}>
+      <Typography
+        variant="headlineSmall"
+        component="p"
+        sx={(theme) => ({ ...inkStyle(theme, sageInk), fontWeight: 600 })}
+      >
         {countsBadgeText(counts)}
       </Typography>
     </Box>
