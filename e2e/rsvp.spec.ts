@@ -42,12 +42,32 @@ async function storedInClear(page: Page, secret: string): Promise<boolean> {
 }
 
 test.describe('the guest page of a share link', () => {
-  test('an invited guest answers, brings guests, picks dietary needs and finds it all after a reload', async ({
+  test('a live record that does not read leaves the rest of the page working', async ({
     page,
-    request,
     standIn,
   }) => {
-    const event = await hostEvent(request);
+    const event = await hostEvent(standIn);
+    await standIn.injectFault({
+      method: 'GET',
+      path: livePath(event),
+      status: 200,
+      body: { data: { rsvp: 'not a record', countdown: null } },
+    });
+    await page.goto(shareLink(event));
+    await expect(page.getByText('0 confirmed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('test-fomo-headline')).toHaveCount(0);
+
+    await tile(page, 'yes').click();
+    await expect(heading(page, 'Your response')).toBeVisible();
+    await expect(page.getByText('1 confirmed', { exact: true })).toBeVisible();
+    await expect(page.getByText('Quick actions')).toBeVisible();
+  });
+
+  test('an invited guest answers, brings guests, picks dietary needs and finds it all after a reload', async ({
+    page,
+    standIn,
+  }) => {
+    const event = await hostEvent(standIn);
     await page.goto(shareLink(event));
     await expect(page.getByText("Hi Meera! You've been invited.")).toBeVisible();
     await expect(heading(page, 'Are you going?')).toBeVisible();
@@ -135,17 +155,17 @@ test.describe('the guest page of a share link', () => {
 
   test('once the deadline has passed the answer controls give way to the locked card', async ({
     page,
-    request,
+    standIn,
     browser,
     baseURL,
   }) => {
-    const event = await hostEvent(request);
+    const event = await hostEvent(standIn);
     await page.goto(shareLink(event));
     await tile(page, 'maybe').click();
     await expect(page.getByText('Additional guests')).toBeVisible();
 
     // the page was opened before the deadline: the server refuses the change
-    await closeAnswers(request, event.eventId);
+    await closeAnswers(standIn, event.eventId);
     await tile(page, 'yes').click();
     await expect(page.getByRole('alert')).toHaveText('Plan locked -- responses are closed');
     await expect(tile(page, 'yes')).toBeEnabled();
@@ -206,9 +226,9 @@ test.describe('the guest page of a share link', () => {
 
   test('the page reads the live record once, never polls it, and asks nothing after it is left', async ({
     page,
-    request,
+    standIn,
   }) => {
-    const event = await hostEvent(request);
+    const event = await hostEvent(standIn);
     const liveReads: string[] = [];
     const seen: string[] = [];
     page.on('request', (sent) => {
@@ -244,10 +264,9 @@ test.describe('the guest page of a share link', () => {
 
   test('an answer that meets server errors is reported after the retries, and the next one is kept', async ({
     page,
-    request,
     standIn,
   }) => {
-    const event = await hostEvent(request);
+    const event = await hostEvent(standIn);
     await page.goto(shareLink(event));
     await expect(page.getByText('0 confirmed', { exact: true })).toBeVisible();
     await standIn.injectFault({ method: 'POST', path: rsvpPath(event), status: 503, times: 4 });

@@ -30,6 +30,8 @@ export interface Fault {
   readonly delay_ms?: number;
   readonly drop?: boolean;
   readonly phone?: string;
+  /** a JSON reply sent with `status` in place of the real one */
+  readonly body?: unknown;
 }
 
 interface Envelope<T> {
@@ -44,7 +46,8 @@ export class StandIn {
     return `${apiBaseUrl}${path}`;
   }
 
-  private async json<T>(
+  /** One call to the stand-in that must succeed; yields the decoded reply. */
+  async call<T>(
     method: 'GET' | 'POST' | 'PUT',
     path: string,
     init: {
@@ -62,7 +65,7 @@ export class StandIn {
   }
 
   async otpFor(phone: string): Promise<string> {
-    const reply = await this.json<{ code: string }>(
+    const reply = await this.call<{ code: string }>(
       'GET',
       `/__control/otp?phone=${encodeURIComponent(phone)}`,
     );
@@ -70,7 +73,7 @@ export class StandIn {
   }
 
   async requestOtp(phone: string): Promise<string> {
-    const reply = await this.json<Envelope<{ session: string }>>(
+    const reply = await this.call<Envelope<{ session: string }>>(
       'POST',
       '/api/v1/auth/request-otp',
       {
@@ -96,7 +99,7 @@ export class StandIn {
   async signIn(phone: string): Promise<string> {
     const session = await this.requestOtp(phone);
     const code = await this.otpFor(phone);
-    const reply = await this.json<Envelope<{ access_token: string }>>(
+    const reply = await this.call<Envelope<{ access_token: string }>>(
       'POST',
       '/api/v1/auth/verify-otp',
       { data: { phone_number: phone, otp_code: code, session } },
@@ -105,7 +108,7 @@ export class StandIn {
   }
 
   async displayNameOf(phone: string): Promise<string> {
-    const reply = await this.json<Envelope<{ display_name: string }>>('GET', '/api/v1/users/me', {
+    const reply = await this.call<Envelope<{ display_name: string }>>('GET', '/api/v1/users/me', {
       token: await this.signIn(phone),
     });
     return reply.data.display_name;
@@ -113,7 +116,7 @@ export class StandIn {
 
   /** A returning user: signed up and named, so the app signs them straight in. */
   async createUser(phone: string, displayName: string): Promise<void> {
-    await this.json('PUT', '/api/v1/users/me', {
+    await this.call('PUT', '/api/v1/users/me', {
       token: await this.signIn(phone),
       data: { display_name: displayName },
     });
@@ -121,16 +124,16 @@ export class StandIn {
 
   /** Global to the stand-in: every test running at the same time gets these settings. */
   async settings(values: { access_ttl_seconds?: number }): Promise<void> {
-    await this.json('POST', '/__control/settings', { data: values });
+    await this.call('POST', '/__control/settings', { data: values });
   }
 
   async injectFault(fault: Fault): Promise<void> {
-    await this.json('POST', '/__control/faults', { data: fault });
+    await this.call('POST', '/__control/faults', { data: fault });
   }
 
   async requests(method: string, path: string): Promise<LoggedRequest[]> {
     const query = `method=${encodeURIComponent(method)}&path=${encodeURIComponent(path)}`;
-    const reply = await this.json<{ requests: LoggedRequest[] }>(
+    const reply = await this.call<{ requests: LoggedRequest[] }>(
       'GET',
       `/__control/requests?${query}`,
     );
