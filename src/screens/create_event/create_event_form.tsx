@@ -11,15 +11,19 @@ import { eventTypePresets } from './event_type_presets';
 import { FeaturesCard } from './features_card';
 import { PreviewPicture } from './preview_picture';
 
-export interface CreateEventFormProps {
+/** What the create and edit forms both take: the kind, the title's error and the field changes. */
+export interface EventFieldsProps {
   readonly kind: EventType;
-  readonly values: CreateEventValues;
   readonly titleError: string | null;
-  readonly submitting: boolean;
   readonly onText: (name: keyof EventTexts, value: string) => void;
   readonly onEventDate: (date: Date) => void;
   readonly onEventTime: (time: TimeOfDay) => void;
   readonly onDeadline: (deadline: Date) => void;
+}
+
+export interface CreateEventFormProps extends EventFieldsProps {
+  readonly values: CreateEventValues;
+  readonly submitting: boolean;
   readonly onSubmit: () => void;
 }
 

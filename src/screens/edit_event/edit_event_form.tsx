@@ -2,22 +2,15 @@ import type { FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import type { EventType } from '../../models/event';
-import type { EventTexts, TimeOfDay } from '../create_event/create_event_form_model';
+import type { EventFieldsProps } from '../create_event/create_event_form';
 import { DeadlineField, EventDateTimeFields } from '../create_event/event_schedule_fields';
 import { EventKindChip } from '../create_event/event_kind_chip';
 import { EventTextField } from '../create_event/event_text_field';
 import type { EditEventValues } from './edit_event_changes';
 
-export interface EditEventFormProps {
-  readonly kind: EventType;
+export interface EditEventFormProps extends EventFieldsProps {
   readonly values: EditEventValues;
-  readonly titleError: string | null;
   readonly saving: boolean;
-  readonly onText: (name: keyof EventTexts, value: string) => void;
-  readonly onEventDate: (date: Date) => void;
-  readonly onEventTime: (time: TimeOfDay) => void;
-  readonly onDeadline: (deadline: Date) => void;
   readonly onSave: () => void;
 }
 
