@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
 import { BackButtonListener } from './back_button';
 import { PageStack } from './navigation/page_stack';
 import { pageRoute } from './navigation/page_route';
@@ -72,6 +74,20 @@ describe('BackButtonListener', () => {
       expect(native.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     },
   );
+
+  it('closes an open dialog first and leaves the page where it is', async () => {
+    const pages = await mountAt(['/', '/events/e1']);
+    const onClose = vi.fn();
+    render(
+      <Dialog open onClose={onClose}>
+        <DialogTitle>Pick a day</DialogTitle>
+      </Dialog>,
+    );
+    act(() => native.backButton?.());
+    await settle();
+    expect(onClose).toHaveBeenCalledWith(expect.anything(), 'escapeKeyDown');
+    expect(pages.current().map((entry) => entry.pathname)).toEqual(['/', '/events/e1']);
+  });
 
   it('listens to nothing in a browser', async () => {
     native.isNative = false;
