@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConstants } from './config/constants';
-import { createAppPageStack } from './config/routes';
+import { routerProvider } from './config/routes';
 import { HvlTheme } from './config/theme';
 import { AppUrlListener } from './platform/app_url_listener';
 import { BackButtonListener } from './platform/back_button';
@@ -14,7 +14,7 @@ import { SnackHost } from './widgets/snack_host';
 export function HvlApp() {
   const scope = useAppScope();
   // made once for the life of the app; the first navigation reads the session
-  const [stack] = useState(() => createAppPageStack(scope));
+  const [stack] = useState(() => routerProvider(scope));
   const [theme] = useState(HvlTheme.system);
   useEffect(() => {
     document.title = AppConstants.appName;

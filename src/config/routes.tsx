@@ -82,7 +82,7 @@ function matchedPath(location: string): string {
 }
 
 /** The app's page stack; the guard reads the session anew at each navigation, the first read creating it. */
-export function createAppPageStack(scope: AppScope): PageStack {
+export function routerProvider(scope: AppScope): PageStack {
   return new PageStack({
     routes: appRoutes,
     notFound: <NotFoundScreen />,
