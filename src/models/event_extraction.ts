@@ -1,9 +1,5 @@
 import { z } from 'zod';
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { optionalText } from './json_fields';
 
 const eventExtractionSchema = z
   .object({
