@@ -1,14 +1,10 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { ApiService } from '../services/api_service';
-import { StorageService } from '../services/storage_service';
-import { createAppScope } from './app_scope';
 import {
   inviteTokenLookupProvider,
   myInvitationsProvider,
   sendInvitationsProvider,
 } from './invitation_provider';
+import { providerTestScope } from './provider_test_scope';
 
 interface SentRequest {
   readonly method: string;
@@ -17,21 +13,16 @@ interface SentRequest {
 }
 
 function setUp(status: number, body: unknown) {
-  const storage = new StorageService(new MemorySecureStore());
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const { scope } = providerTestScope((request) => {
     sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      path: config.url ?? '',
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : undefined,
+      method: request.method,
+      path: request.path,
+      body: typeof request.body === 'string' ? JSON.parse(request.body) : undefined,
     });
-    const response = { data: body, status, statusText: '', headers: {}, config };
-    if (status >= 400) {
-      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
-    }
-    return response;
-  };
-  return { scope: createAppScope({ storage, api: new ApiService(storage, { adapter }) }), sent };
+    return { status, body };
+  });
+  return { scope, sent };
 }
 
 const invitation = (id: string, name: string) => ({

@@ -1,9 +1,9 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { AppScopeProvider, createAppScope } from '../../providers/app_scope';
 import { ApiService } from '../../services/api_service';
+import { FakeApiServer } from '../../services/fake_api_server';
 import { StorageService } from '../../services/storage_service';
 import { renderThemed } from '../../widgets/render_themed';
 import { RSVPScreen } from './rsvp_screen';
@@ -93,27 +93,16 @@ function standIn(
     ...overrides,
   };
   const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const { adapter } = new FakeApiServer((seen) => {
     const request: Sent = {
-      method: (config.method ?? '').toUpperCase(),
-      path: config.url ?? '',
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : null,
+      method: seen.method,
+      path: seen.path,
+      body: typeof seen.body === 'string' ? JSON.parse(seen.body) : null,
     };
     sent.push(request);
     const handler = handlers[`${request.method} ${request.path}`];
-    const reply = handler ? handler(request) : refused(404, 'NOT_FOUND');
-    const response = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 400) {
-      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
-    }
-    return response;
-  };
+    return handler ? handler(request) : refused(404, 'NOT_FOUND');
+  });
   return { adapter, sent };
 }
 
