@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react';
-import { vi, type Mock } from 'vitest';
+import { act, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
-import { AppScopeProvider, createAppScope, type AppScope } from '../../providers/app_scope';
+import { createAppScope, type AppScope } from '../../providers/app_scope';
 import { AuthState, type AuthNotifier } from '../../providers/auth_provider';
 import { ApiService } from '../../services/api_service';
 import { StorageService } from '../../services/storage_service';
-
-export interface FakeNavigator extends Navigator {
-  readonly go: Mock<Navigator['go']>;
-  readonly push: Mock<Navigator['push']>;
-  readonly pop: Mock<Navigator['pop']>;
-}
+import { renderScreen, type FakeNavigator } from '../screen_test_harness';
 
 export interface AuthScreenHarness {
   readonly scope: AppScope;
@@ -34,18 +28,7 @@ export async function renderAuthScreen(screen: ReactNode): Promise<AuthScreenHar
   const notifier = scope.authNotifier();
   // the stored-token check settles at once on an empty store; let it finish before rendering
   await vi.waitUntil(() => notifier.state.status !== 'unknown');
-  const navigator: FakeNavigator = {
-    go: vi.fn(),
-    push: vi.fn(),
-    pushNamed: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => false,
-  };
-  const view = render(
-    <AppScopeProvider scope={scope}>
-      <NavigatorContext value={navigator}>{screen}</NavigatorContext>
-    </AppScopeProvider>,
-  );
+  const { view, navigator } = renderScreen(screen, scope);
   return {
     scope,
     notifier,
