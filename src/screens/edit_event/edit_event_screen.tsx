@@ -111,27 +111,16 @@ export function EditEventScreen({ eventId }: { readonly eventId: string }) {
       <FormAppBar
         title="Edit Event"
         leading={
-          loaded !== null ? (
+          // loaded: Close; while loading or failed, the usual back arrow when a page is beneath
+          (loaded !== null || navigator.canPop()) && (
             <IconButton
               edge="start"
               color="inherit"
-              aria-label="Close"
+              aria-label={loaded !== null ? 'Close' : 'Back'}
               onClick={() => navigator.pop(eventPage)}
             >
-              <CloseIcon />
+              {loaded !== null ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
-          ) : (
-            // while loading or failed, only the bar's usual back arrow, when there is a page beneath
-            navigator.canPop() && (
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label="Back"
-                onClick={() => navigator.pop(eventPage)}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-            )
           )
         }
       />
