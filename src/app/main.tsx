@@ -1,0 +1,24 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { HvlApp } from './app';
+import { AppScopeProvider, createAppScope, createQueryClient } from './app_scope';
+import { ApiService } from '../core/api/api_service';
+import { StorageService } from '../core/session/storage_service';
+
+const storage = new StorageService();
+const scope = createAppScope({
+  storage,
+  api: new ApiService(storage),
+  queryClient: createQueryClient(),
+});
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <AppScopeProvider scope={scope}>
+        <HvlApp />
+      </AppScopeProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,491 @@
+import log from 'loglevel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { ApiError, ApiService, apiPath, dataOf, type RenewalSender } from './api_service';
+import {
+  FakeApiServer,
+  jsonBody,
+  type FakeHandler,
+  type FakeReply,
+} from '../../test/fake_api_server';
+import { StorageService, clearSessionTokens } from '../session/storage_service';
+
+const refreshPath = '/api/v1/auth/refresh';
+const stored = { auth_token: 'old-access', refresh_token: 'r1', guest_token: 'guest-1' };
+const renewed = { data: { access_token: 'new-access', refresh_token: 'r2', expires_in: 3600 } };
+const ok: FakeReply = { status: 200, body: { data: { ok: true } } };
+const expired: FakeReply = {
+  status: 401,
+  body: { error: { code: 'TOKEN_EXPIRED', message: 'x' } },
+};
+
+function setup(handler: FakeHandler, initial: Record<string, string> = stored) {
+  const store = new MemorySecureStore(initial);
+  const server = new FakeApiServer(handler);
+  const api = new ApiService(new StorageService(store), {
+    adapter: server.adapter,
+    baseUrl: 'https://api.test',
+  });
+  const onAuthFailure = vi.fn();
+  api.onAuthFailure = onAuthFailure;
+  return { store, server, api, onAuthFailure };
+}
+
+/** Accepts only the renewed token; renews on the refresh path. */
+function tokenServer(refreshReply: FakeReply = { status: 200, body: renewed }): FakeHandler {
+  return (request) => {
+    if (request.path === refreshPath) return refreshReply;
+    return request.headers['authorization'] === 'Bearer new-access' ? ok : expired;
+  };
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+let logLines: string[] = [];
+
+beforeEach(() => {
+  logLines = [];
+  const logger = log.getLogger('API');
+  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => {
+      logLines.push(args.map(String).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('auth interceptor, request side', () => {
+  it.each([
+    '/health',
+    '/ready',
+    '/api/v1/auth/request-otp',
+    '/api/v1/auth/verify-otp',
+    refreshPath,
+  ])('%s carries no credentials', async (path) => {
+    const { server, api } = setup(() => ok);
+    await api.post(path, { data: {} });
+    expect(server.seen[0]?.headers).not.toHaveProperty('authorization');
+    expect(server.seen[0]?.headers).not.toHaveProperty('x-guest-token');
+  });
+
+  it('sends the stored access token and guest token on other paths', async () => {
+    const { server, api } = setup(() => ok);
+    await api.get('/api/v1/events/e1');
+    expect(server.seen[0]?.headers).toMatchObject({
+      authorization: 'Bearer old-access',
+      'x-guest-token': 'guest-1',
+      accept: 'application/json',
+    });
+  });
+
+  it('sends no header for a token that is not stored', async () => {
+    const { server, api } = setup(() => ok, {});
+    await api.get('/api/v1/events/e1');
+    expect(server.seen[0]?.headers).not.toHaveProperty('authorization');
+    expect(server.seen[0]?.headers).not.toHaveProperty('x-guest-token');
+  });
+});
+
+describe('healing a 401', () => {
+  it.each(['/api/v1/auth/verify-otp', refreshPath, '/api/v1/auth/request-otp'])(
+    'passes a 401 on %s on without a renewal',
+    async (path) => {
+      const { server, api, onAuthFailure } = setup(() => expired);
+      await expect(api.post(path, { data: {} })).rejects.toMatchObject({ status: 401 });
+      expect(server.seen).toHaveLength(1);
+      expect(onAuthFailure).not.toHaveBeenCalled();
+    },
+  );
+
+  it('renews once for three concurrent 401s and replays all three with the new token', async () => {
+    const { server, api, store, onAuthFailure } = setup(tokenServer());
+    const replies = await Promise.all([
+      api.get('/api/v1/a'),
+      api.get('/api/v1/b'),
+      api.post('/api/v1/c', { data: { n: 1 } }),
+    ]);
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
+    expect(server.sentTo(refreshPath)).toHaveLength(1);
+    expect(jsonBody(server.sentTo(refreshPath)[0])).toEqual({ refresh_token: 'r1' });
+    for (const path of ['/api/v1/a', '/api/v1/b', '/api/v1/c']) {
+      expect(server.sentTo(path).map((request) => request.headers['authorization'])).toEqual([
+        'Bearer old-access',
+        'Bearer new-access',
+      ]);
+    }
+    expect(jsonBody(server.sentTo('/api/v1/c')[1])).toEqual({ n: 1 });
+    expect(store.entries.get('auth_token')).toBe('new-access');
+    expect(store.entries.get('refresh_token')).toBe('r2');
+    expect(onAuthFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [5_000, 1, true],
+    [10_001, 2, false],
+  ])(
+    'a 401 with the current token %i ms after a renewal: %i renewal(s) in all, signed out: %s',
+    async (laterMs, renewals, signedOut) => {
+      vi.useFakeTimers({ now: new Date(2025, 5, 1, 12, 0, 0), toFake: ['Date'] });
+      const pairs = ['new-access', 'newer-access'];
+      const { server, api, onAuthFailure } = setup((request) => {
+        if (request.path === refreshPath) {
+          const access = pairs.shift();
+          return {
+            status: 200,
+            body: { data: { access_token: access, refresh_token: `r-${access}` } },
+          };
+        }
+        const accepted = request.path === '/api/v1/late' ? ['newer-access'] : ['new-access'];
+        return accepted.some((token) => request.headers['authorization'] === `Bearer ${token}`)
+          ? ok
+          : expired;
+      });
+      await api.get('/api/v1/first');
+      vi.setSystemTime(Date.now() + laterMs);
+      const late = api.get('/api/v1/late');
+      if (signedOut) {
+        await expect(late).rejects.toMatchObject({ kind: 'badResponse', status: 401 });
+        expect(onAuthFailure).toHaveBeenCalledTimes(1);
+      } else {
+        await expect(late).resolves.toMatchObject({ status: 200 });
+        expect(onAuthFailure).not.toHaveBeenCalled();
+      }
+      expect(server.sentTo(refreshPath)).toHaveLength(renewals);
+    },
+  );
+
+  it('replays a late 401 sent with an older token using the stored one, without renewing', async () => {
+    const renewalDone = deferred();
+    const { server, api, onAuthFailure } = setup(async (request) => {
+      if (request.path === refreshPath) return { status: 200, body: renewed };
+      if (
+        request.path === '/api/v1/slow' &&
+        request.headers['authorization'] === 'Bearer old-access'
+      ) {
+        await renewalDone.promise;
+        return expired;
+      }
+      return request.headers['authorization'] === 'Bearer new-access' ? ok : expired;
+    });
+    const slow = api.get('/api/v1/slow');
+    await api.get('/api/v1/fast');
+    renewalDone.resolve();
+    await expect(slow).resolves.toMatchObject({ status: 200 });
+    expect(server.sentTo(refreshPath)).toHaveLength(1);
+    expect(server.sentTo('/api/v1/slow').map((r) => r.headers['authorization'])).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+    expect(onAuthFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused refresh token (401)',
+      { status: 401, body: { error: { code: 'INVALID_REFRESH_TOKEN' } } },
+      true,
+    ],
+    ['a rejected request (400)', { status: 400 }, true],
+    ['a time-out', 'timeout', false],
+    ['no connection', 'offline', false],
+    ['a server error', { status: 503 }, false],
+  ] as const)(
+    'a renewal that fails for %s (%j) signs out; tokens deleted: %s',
+    async (_case, refreshReply: FakeReply, deleted) => {
+      const { store, api, onAuthFailure } = setup(tokenServer(refreshReply));
+      await expect(api.get('/api/v1/me/invitations')).rejects.toMatchObject({ status: 401 });
+      expect(onAuthFailure).toHaveBeenCalledTimes(1);
+      expect(store.entries.get('guest_token')).toBe('guest-1');
+      for (const key of ['auth_token', 'refresh_token']) {
+        expect(store.entries.has(key)).toBe(!deleted);
+      }
+    },
+  );
+
+  it('deletes token_expiry with the tokens when the refresh token is refused', async () => {
+    const { store, api } = setup(tokenServer({ status: 401 }), {
+      ...stored,
+      token_expiry: '2025-06-01T13:00:00.000',
+    });
+    await expect(api.get('/api/v1/x')).rejects.toBeInstanceOf(ApiError);
+    expect([...store.entries.keys()]).toEqual(['guest_token']);
+  });
+
+  it('signs out without a renewal when no refresh token is stored', async () => {
+    const { server, api, store, onAuthFailure } = setup(tokenServer(), {
+      auth_token: 'old-access',
+    });
+    await expect(api.get('/api/v1/x')).rejects.toMatchObject({ status: 401 });
+    expect(server.sentTo(refreshPath)).toHaveLength(0);
+    expect(onAuthFailure).toHaveBeenCalledTimes(1);
+    expect(store.entries.get('auth_token')).toBe('old-access');
+  });
+
+  it.each([
+    ['a 404', { status: 404 }, 404, false],
+    ['a 401', expired, 401, true],
+  ] as const)(
+    'a replay answered with %s (%j) after a renewal gives the caller status %i; signed out: %s',
+    async (_case, replayReply: FakeReply, status, signedOut) => {
+      const { api, onAuthFailure } = setup((request) => {
+        if (request.path === refreshPath) return { status: 200, body: renewed };
+        return request.headers['authorization'] === 'Bearer new-access' ? replayReply : expired;
+      });
+      await expect(api.get('/api/v1/x')).rejects.toMatchObject({ status });
+      expect(onAuthFailure).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    },
+  );
+
+  it.each([
+    [{ access_token: 'a', refresh_token: 'b' }, '2025-06-01T13:00:00.000'],
+    [{ access_token: 'a', refresh_token: 'b', expires_in: null }, '2025-06-01T13:00:00.000'],
+    [{ access_token: 'a', refresh_token: 'b', expires_in: 120 }, '2025-06-01T12:02:00.000'],
+  ])('stores the expiry of renewal reply %j as local time %s', async (data, expiry) => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 1, 12, 0, 0), toFake: ['Date'] });
+    const { store, api } = setup(tokenServer({ status: 200, body: { data } }));
+    await expect(api.get('/api/v1/x')).rejects.toMatchObject({ status: 401 });
+    expect(store.entries.get('token_expiry')).toBe(expiry);
+    expect(store.entries.get('auth_token')).toBe('a');
+  });
+});
+
+describe('shared renewal', () => {
+  it('lets a 401 join a renewal the session started, so the refresh token is spent once', async () => {
+    const gate = deferred();
+    const sender = vi.fn<RenewalSender>(async () => {
+      await gate.promise;
+      return { accessToken: 'new-access', refreshToken: 'r2', expiresIn: 3600 };
+    });
+    const { server, api, onAuthFailure } = setup(tokenServer());
+    const session = api.renewTokens(sender);
+    const request = api.get('/api/v1/x');
+    await vi.waitFor(() => expect(server.sentTo('/api/v1/x')).toHaveLength(1));
+    gate.resolve();
+    await expect(session).resolves.toMatchObject({ kind: 'renewed' });
+    await expect(request).resolves.toMatchObject({ status: 200 });
+    expect(sender).toHaveBeenCalledTimes(1);
+    expect(server.sentTo(refreshPath)).toHaveLength(0);
+    expect(onAuthFailure).not.toHaveBeenCalled();
+  });
+
+  it('drops a renewal result when the user signed out meanwhile', async () => {
+    const gate = deferred();
+    const { store, api } = setup(() => ok);
+    const renewal = api.renewTokens(async () => {
+      await gate.promise;
+      return { accessToken: 'resurrected', refreshToken: 'r9', expiresIn: 3600 };
+    });
+    await clearSessionTokens(new StorageService(store));
+    gate.resolve();
+    await expect(renewal).resolves.toEqual({ kind: 'superseded' });
+    expect([...store.entries.keys()]).toEqual(['guest_token']);
+  });
+});
+
+describe('retry interceptor', () => {
+  it('sends a GET that keeps failing with 503 four times, after 1, 2 and 4 s', async () => {
+    vi.useFakeTimers();
+    const { server, api } = setup(() => ({ status: 503, body: { error: { code: 'DOWN' } } }));
+    const outcome = api.get('/api/v1/x').catch((error: unknown) => error);
+    const sendsAt = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return server.seen.length;
+    };
+    expect(await sendsAt(0)).toBe(1);
+    expect(await sendsAt(999)).toBe(1);
+    expect(await sendsAt(1)).toBe(2);
+    expect(await sendsAt(1999)).toBe(2);
+    expect(await sendsAt(1)).toBe(3);
+    expect(await sendsAt(3999)).toBe(3);
+    expect(await sendsAt(1)).toBe(4);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 503, errorCode: 'DOWN' });
+    expect(await sendsAt(60_000)).toBe(4);
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        '[API] Retry 1/3 for /api/v1/x after 1000ms',
+        '[API] Retry 3/3 for /api/v1/x after 4000ms',
+        '[API] Max retries (3) reached for /api/v1/x',
+      ]),
+    );
+  });
+
+  it('answers with the 200 that follows a 503, body included', async () => {
+    vi.useFakeTimers();
+    const replies: FakeReply[] = [{ status: 503 }, ok];
+    const { server, api } = setup(() => replies.shift() ?? { status: 500 });
+    const reply = api.post('/api/v1/x', { data: { a: 1 } });
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(reply).resolves.toMatchObject({ status: 200, data: { data: { ok: true } } });
+    expect(server.seen.map(jsonBody)).toEqual([{ a: 1 }, { a: 1 }]);
+  });
+
+  it.each([
+    [{ status: 404 }, { kind: 'badResponse', status: 404 }],
+    [{ status: 400 }, { kind: 'badResponse', status: 400 }],
+    ['timeout', { kind: 'timeout', status: null }],
+    ['offline', { kind: 'connection', status: null }],
+  ] as const)('does not retry %j', async (reply: FakeReply, failure) => {
+    vi.useFakeTimers();
+    const { server, api } = setup(() => reply);
+    const outcome = api.get('/api/v1/x').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await outcome).toMatchObject(failure);
+    expect(server.seen).toHaveLength(1);
+  });
+});
+
+describe('replies and errors', () => {
+  it('names the status and its phrase in the error text, never the body', async () => {
+    const body = { error: { code: 'POLL_LOCKED', message: 'secret detail' } };
+    const { api } = setup(() => ({ status: 409, body }));
+    const error = await api.put('/api/v1/polls/p1', { data: {} }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({
+      message: 'Request failed: 409 Conflict',
+      status: 409,
+      errorCode: 'POLL_LOCKED',
+      body,
+    });
+    expect(String(error)).not.toContain('POLL_LOCKED');
+    expect(String(error)).not.toContain('secret detail');
+  });
+
+  it('returns an accepted non-2xx reply with lower-case headers and the caller’s headers sent', async () => {
+    const { server, api } = setup(() => ({ status: 304, headers: { ETag: '"v2"' } }));
+    const reply = await api.get('/api/v1/events/e1/dashboard', {
+      options: {
+        headers: { 'If-None-Match': '"v1"' },
+        validateStatus: (s) => s === 200 || s === 304,
+      },
+    });
+    expect(reply.status).toBe(304);
+    expect(reply.headers['etag']).toBe('"v2"');
+    expect(server.seen[0]?.headers['if-none-match']).toBe('"v1"');
+  });
+
+  it('sends the query map and no body without data, the empty object with {}', async () => {
+    const { server, api } = setup(() => ok);
+    await api.get('/api/v1/notifications', { queryParameters: { limit: 20, offset: 0 } });
+    await api.post('/api/v1/events/e1/nudge');
+    await api.post('/api/v1/groups/g1/draft-event/confirm', { data: {} });
+    await api.delete('/api/v1/photos/p1');
+    expect(server.seen.map((request) => [request.method, request.params, request.body])).toEqual([
+      ['GET', { limit: 20, offset: 0 }, undefined],
+      ['POST', undefined, undefined],
+      ['POST', undefined, '{}'],
+      ['DELETE', undefined, undefined],
+    ]);
+  });
+
+  it.each([
+    [{ data: { id: 1 } }, { id: 1 }],
+    [{ data: [] }, []],
+  ])('dataOf reads the data member of %j', (body, data) => {
+    expect(dataOf({ status: 200, headers: {}, data: body })).toEqual(data);
+  });
+
+  it.each([{}, null, 'text', [1]])('dataOf throws for a body without data: %j', (body) => {
+    expect(() => dataOf({ status: 200, headers: {}, data: body })).toThrow();
+  });
+
+  it.each([
+    ['a/b', '/api/v1/events/a%2Fb/rsvp'],
+    ['../users/me', '/api/v1/events/..%2Fusers%2Fme/rsvp'],
+    ['x?admin=1#y', '/api/v1/events/x%3Fadmin%3D1%23y/rsvp'],
+    [42, '/api/v1/events/42/rsvp'],
+  ])('apiPath keeps %j inside one segment', (id, path) => {
+    expect(apiPath`/api/v1/events/${id}/rsvp`).toBe(path);
+  });
+});
+
+describe('request log', () => {
+  it('masks tokens in query values and paths and never logs tokens or bodies', async () => {
+    const { api } = setup(tokenServer({ status: 401, body: { error: { message: 'r1 refused' } } }));
+    await api
+      .get('/api/v1/conversion/check', { queryParameters: { guest_token: 'g-secret', limit: 5 } })
+      .catch(() => {});
+    await api.get(apiPath`/api/v1/invitations/token/${'inv-secret'}`).catch(() => {});
+    expect(logLines).toContain(
+      '[API] GET https://api.test/api/v1/conversion/check?{guest_token: ***, limit: 5}',
+    );
+    expect(logLines).toContain('[API] GET https://api.test/api/v1/invitations/token/***');
+    expect(logLines).toContain(
+      '[API] ERROR 401 GET /api/v1/conversion/check: Request failed: 401 Unauthorized',
+    );
+    for (const secret of ['g-secret', 'inv-secret', 'old-access', 'r1', 'guest-1', 'refused']) {
+      expect(logLines.join('\n')).not.toContain(secret);
+    }
+  });
+});
+
+describe('assistant calls', () => {
+  const messages = [{ role: 'user', content: 'a party' }];
+
+  it.each([
+    [
+      { text: 'dinner', messages },
+      { text: 'dinner', messages },
+    ],
+    [{ text: 'dinner' }, { text: 'dinner' }],
+    [{ messages }, { text: null, messages }],
+  ])('sends typed input %j as the JSON body %j', async (input, body) => {
+    const { server, api } = setup(() => ({ status: 200, body: { data: { complete: false } } }));
+    await expect(api.parseEventDescription(input)).resolves.toEqual({ complete: false });
+    expect(jsonBody(server.seen[0])).toStrictEqual(body);
+  });
+
+  it.each([
+    ['event_voice_1.wav', messages, 'event_voice_1.wav', 'audio/wav'],
+    ['/tmp/rec/take.M4A', null, 'take.M4A', 'audio/mp4'],
+    ['clip.xyz', messages, 'clip.xyz', 'application/octet-stream'],
+    ['recording', null, 'recording', 'application/octet-stream'],
+  ])(
+    'sends the recording %s as a multipart form without the text',
+    async (name, history, fileName, type) => {
+      const { server, api } = setup(() => ({ status: 200, body: { data: { transcript: 'hi' } } }));
+      await api.parseEventDescription({
+        text: 'typed',
+        messages: history,
+        audio: { name, data: new Blob(['RIFF']) },
+      });
+      const [request] = server.seen;
+      expect(request?.headers['content-type']).toContain('multipart/form-data');
+      expect(request?.body).toBeInstanceOf(FormData);
+      const form = request?.body as FormData;
+      expect([...form.keys()]).toEqual(history ? ['audio', 'messages'] : ['audio']);
+      const audio = form.get('audio') as File;
+      expect([audio.name, audio.type, await audio.text()]).toEqual([fileName, type, 'RIFF']);
+      if (history) expect(JSON.parse(String(form.get('messages')))).toEqual(history);
+    },
+  );
+
+  it('throws when the parse reply has no data object', async () => {
+    const { api } = setup(() => ({ status: 200, body: { data: 'nope' } }));
+    await expect(api.parseEventDescription({ text: 'x' })).rejects.toThrow();
+  });
+
+  it.each([
+    [{ data: { image_url: 'https://img.test/1.png' } }, 'https://img.test/1.png'],
+    [{ data: {} }, null],
+    [{ data: { image_url: 7 } }, null],
+  ])('generatePreviewImage reads image_url from %j', async (body, url) => {
+    const { server, api } = setup(() => ({ status: 200, body }));
+    const result = api.generatePreviewImage('a garden party');
+    if (url === null) await expect(result).rejects.toThrow();
+    else await expect(result).resolves.toBe(url);
+    expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/api/v1/ai/generate-image' });
+    expect(jsonBody(server.seen[0])).toEqual({ prompt: 'a garden party' });
+  });
+});

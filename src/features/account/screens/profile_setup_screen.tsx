@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { useAppScope } from '../../../app/app_scope';
+import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
+
+const maxNameLength = 100;
+
+function validateName(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'Please enter your name';
+  if (trimmed.length > maxNameLength) return 'Name must be 100 characters or fewer';
+  return null;
+}
+
+export function ProfileSetupScreen() {
+  const scope = useAppScope();
+  const navigator = useNavigator();
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function onSubmit(event: FormEvent) {
+    event.preventDefault();
+    const invalid = validateName(name);
+    setNameError(invalid);
+    if (invalid !== null) return;
+    const trimmed = name.trim();
+    setIsSubmitting(true);
+    setError(null);
+    try {
+      await scope.api.put('/api/v1/users/me', { data: { display_name: trimmed } });
+    } catch {
+      if (!mounted.current) return;
+      setError('Could not save your profile. Please try again.');
+      setIsSubmitting(false);
+      return;
+    }
+    scope.authNotifier().updateDisplayName(trimmed);
+    // still submitting: the page is left
+    if (mounted.current) navigator.go('/');
+  }
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', px: 3, py: 6 }}>
+      <Stack component="form" noValidate onSubmit={(event) => void onSubmit(event)} spacing={3}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AuthLogo />
+        </Box>
+        <Box sx={{ textAlign: 'center' }}>
+          <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
+            Welcome to Harvelle!
+          </Typography>
+          <Typography variant="bodyLarge" color="text.secondary" sx={{ mt: 1 }}>
+            {"Let's set up your profile so your friends know who you are."}
+          </Typography>
+        </Box>
+        <TextField
+          label="Your name"
+          placeholder="How should we call you?"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          error={nameError !== null}
+          helperText={nameError}
+          autoFocus
+          autoComplete="name"
+          fullWidth
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PersonOutlineIcon />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { autoCapitalize: 'words', enterKeyHint: 'done' },
+          }}
+        />
+        {error !== null && <AuthErrorBox message={error} withIcon={false} />}
+        <Button type="submit" variant="contained" size="large" loading={isSubmitting}>
+          Get Started
+        </Button>
+        <Button variant="text" disabled={isSubmitting} onClick={() => navigator.go('/')}>
+          {"I'll do this later"}
+        </Button>
+      </Stack>
+    </Box>
+  );
+}

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import PeopleIcon from '@mui/icons-material/People';
+import WavingHandIcon from '@mui/icons-material/WavingHand';
+import type { RSVPCounts, RSVPStatus } from '../models/rsvp';
+import { useAppScope } from '../../../app/app_scope';
+import { liveEventProvider } from '../api/live_event_provider';
+import { useProvider } from '../../../core/api/use_provider';
+import { inkStyle, sage, sageInk } from '../../../ui/answer_colors';
+import { DietaryPicker } from '../components/dietary_picker';
+import { HvlFOMOTicker } from '../../../ui/hvl_fomo_ticker';
+import { HvlLockedMessage } from '../components/hvl_locked_message';
+import { PlusNCounter } from '../components/plus_n_counter';
+import { PostRsvpActions } from '../components/post_rsvp_actions';
+import { RSVPButtons } from '../components/rsvp_buttons';
+import { translucent } from '../../../ui/translucent';
+import { RSVPPageController } from '../components/rsvp_page_controller';
+import { rsvpPageSources } from '../components/rsvp_page_sources';
+import {
+  countsBadgeText,
+  headingOf,
+  initialRSVPPageState,
+  isLockedPage,
+  lockedCardInputs,
+  showsExtras,
+  showsGreeting,
+} from '../components/rsvp_page_state';
+
+export interface RSVPScreenProps {
+  /** the event's share slug */
+  readonly slug: string;
+  /** the link's `inv` query: the invited guest's token */
+  readonly inviteToken?: string | null;
+}
+
+const maxExtraGuests = 20;
+
+function EventPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt="Invitation picture"
+      onError={() => setFailed(true)}
+      sx={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', borderRadius: '16px' }}
+    />
+  );
+}
+
+/** The headcount card; this page watches the live record without polling it. */
+function LiveHeadcount({ eventId, isLocked }: { eventId: string; isLocked: boolean }) {
+  const live = useProvider(liveEventProvider(eventId));
+  if (live.data === undefined || live.error !== null) return null;
+  return <HvlFOMOTicker fomo={live.data.fomo} isLocked={isLocked} />;
+}
+
+function CountsBadge({ counts }: { counts: RSVPCounts }) {
+  return (
+    <Box
+      sx={{
+        alignSelf: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        borderRadius: '20px',
+        color: sage,
+        bgcolor: translucent(sage, 0.12),
+      }}
+    >
+      <PeopleIcon />
+      <Typography
+        variant="headlineSmall"
+        component="p"
+        sx={(theme) => ({ ...inkStyle(theme, sageInk), fontWeight: 600 })}
+      >
+        {countsBadgeText(counts)}
+      </Typography>
+    </Box>
+  );
+}
+
+function GreetingCard({ name }: { name: string }) {
+  const scheme = useTheme().vars.palette.scheme;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: translucent(scheme.primaryContainer, 0.5),
+        color: scheme.onPrimaryContainer,
+      }}
+    >
+      <WavingHandIcon />
+      <Typography variant="bodyLarge">Hi {name}! You&apos;ve been invited.</Typography>
+    </Box>
+  );
+}
+
+/** The guest's page of one event, behind its share link. */
+export function RSVPScreen({ slug, inviteToken = null }: RSVPScreenProps) {
+  // another link is another page: nothing of the previous one's state carries over
+  return (
+    <RSVPPage key={JSON.stringify([slug, inviteToken])} slug={slug} inviteToken={inviteToken} />
+  );
+}
+
+function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | null }) {
+  const scope = useAppScope();
+  const scheme = useTheme().vars.palette.scheme;
+  const [state, setState] = useState(initialRSVPPageState);
+  const controller = useRef<RSVPPageController | null>(null);
+
+  useEffect(() => {
+    const page = new RSVPPageController(rsvpPageSources(scope), setState);
+    controller.current = page;
+    page.start(slug, inviteToken);
+    return () => {
+      page.dispose();
+      controller.current = null;
+    };
+  }, [scope, slug, inviteToken]);
+
+  const { event, eventId, existingRsvp, counts, inviteInfo, error } = state;
+  const locked = isLockedPage(state);
+  const onSelected = (status: RSVPStatus) => controller.current?.answer(status);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        overflowY: 'auto',
+        pt: 'calc(env(safe-area-inset-top) + 16px)',
+        pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+        pl: 'calc(env(safe-area-inset-left) + 16px)',
+        pr: 'calc(env(safe-area-inset-right) + 16px)',
+      }}
+    >
+      <Stack spacing={2.5}>
+        {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
+        {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
+        {counts !== null && <CountsBadge counts={counts} />}
+        {inviteInfo !== null && showsGreeting(state) && <GreetingCard name={inviteInfo.name} />}
+        <Typography
+          variant="headlineSmall"
+          component="h1"
+          sx={{ textAlign: 'center', fontWeight: 600 }}
+        >
+          {headingOf(state)}
+        </Typography>
+        {error !== null && (
+          <Typography
+            role="alert"
+            variant="bodyMedium"
+            sx={{
+              textAlign: 'center',
+              p: 1.5,
+              borderRadius: '12px',
+              color: scheme.error,
+              bgcolor: translucent(scheme.errorContainer, 0.3),
+            }}
+          >
+            {error}
+          </Typography>
+        )}
+        {locked ? (
+          <HvlLockedMessage {...lockedCardInputs(existingRsvp, counts)} />
+        ) : (
+          <RSVPButtons
+            onSelected={onSelected}
+            selectedStatus={existingRsvp?.status ?? null}
+            isLoading={state.isSubmitting}
+          />
+        )}
+        {existingRsvp !== null && showsExtras(state) && (
+          <>
+            <Divider />
+            <PlusNCounter
+              value={existingRsvp.plusN}
+              onChanged={(plusN) => controller.current?.changePlusN(plusN)}
+              max={maxExtraGuests}
+            />
+            <DietaryPicker
+              key={state.dietaryRevision}
+              selected={existingRsvp.dietaryPreferences}
+              onChanged={(list) => controller.current?.changeDietary(list)}
+            />
+            {event !== null && (
+              <>
+                <Divider />
+                <PostRsvpActions event={event} />
+              </>
+            )}
+          </>
+        )}
+      </Stack>
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { act, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
+import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { createAppScope, type AppScope } from '../app/app_scope';
+import { AuthState, type AuthNotifier } from '../core/session/auth_notifier';
+import { ApiService } from '../core/api/api_service';
+import { StorageService } from '../core/session/storage_service';
+import { renderScreen, type FakeNavigator } from './render_screen';
+
+export interface AuthScreenHarness {
+  readonly scope: AppScope;
+  readonly notifier: AuthNotifier;
+  readonly navigator: FakeNavigator;
+  readonly view: RenderResult;
+  /** Replaces the session state, as the notifier would. */
+  setAuth(fields: ConstructorParameters<typeof AuthState>[0]): void;
+}
+
+/** Renders a sign-in screen over a real scope (memory store, no server) and a recording navigator. */
+export async function renderAuthScreen(screen: ReactNode): Promise<AuthScreenHarness> {
+  const storage = new StorageService(new MemorySecureStore());
+  // no screen test reaches a server: what a screen sends is checked on spies
+  const api = new ApiService(storage, {
+    adapter: () => Promise.reject(new Error('screen tests send no requests')),
+  });
+  const scope = createAppScope({ storage, api });
+  const notifier = scope.authNotifier();
+  // the stored-token check settles at once on an empty store; let it finish before rendering
+  await vi.waitUntil(() => notifier.state.status !== 'unknown');
+  const { view, navigator } = renderScreen(screen, scope);
+  return {
+    scope,
+    notifier,
+    navigator,
+    view,
+    setAuth(fields) {
+      act(() => {
+        notifier.store.setState(new AuthState({ status: 'unauthenticated', ...fields }), true);
+      });
+    },
+  };
+}

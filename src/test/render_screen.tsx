@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { vi, type Mock } from 'vitest';
+import { HvlTheme } from '../app/theme';
+import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
+import { AppScopeProvider, type AppScope } from '../app/app_scope';
+
+/** For screen tests: a navigator that records where a screen sends the user. */
+export interface FakeNavigator extends Navigator {
+  readonly go: Mock<Navigator['go']>;
+  readonly push: Mock<Navigator['push']>;
+  readonly pushNamed: Mock<Navigator['pushNamed']>;
+  readonly pop: Mock<Navigator['pop']>;
+}
+
+export function fakeNavigator(): FakeNavigator {
+  return { go: vi.fn(), push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), canPop: () => false };
+}
+
+/** Renders a screen as the app does: under its theme, a scope and a (recording) navigator. */
+export function renderScreen(
+  screen: ReactNode,
+  scope: AppScope,
+): { readonly view: RenderResult; readonly navigator: FakeNavigator } {
+  const navigator = fakeNavigator();
+  const view = render(
+    <ThemeProvider theme={HvlTheme.system()}>
+      <AppScopeProvider scope={scope}>
+        <NavigatorContext value={navigator}>{screen}</NavigatorContext>
+      </AppScopeProvider>
+    </ThemeProvider>,
+  );
+  return { view, navigator };
+}

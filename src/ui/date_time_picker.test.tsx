@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import dayjs, { type Dayjs } from 'dayjs';
+import { HvlTheme } from '../app/theme';
+import { clampDay, DateTimePicker, yearAheadRange } from './date_time_picker';
+
+const now = dayjs('2025-03-15T10:00:00');
+const range = yearAheadRange(now);
+
+describe('yearAheadRange and clampDay', () => {
+  it('runs from today to today plus 365 days', () => {
+    expect([range.first.format(), range.last.format()]).toEqual([
+      dayjs('2025-03-15T00:00:00').format(),
+      dayjs('2026-03-15T00:00:00').format(),
+    ]);
+  });
+
+  it.each([
+    ['2025-03-14T23:00:00', '2025-03-15'],
+    ['2024-01-01T00:00:00', '2025-03-15'],
+    ['2025-03-15T22:00:00', '2025-03-15'],
+    ['2025-09-01T12:00:00', '2025-09-01'],
+    ['2026-03-15T23:59:00', '2026-03-15'],
+    ['2026-03-16T00:00:00', '2026-03-15'],
+  ])('opens a wanted %s on %s', (wanted, opened) => {
+    expect(clampDay(dayjs(wanted), range).format('YYYY-MM-DD')).toBe(opened);
+  });
+});
+
+function renderThemed(node: React.ReactNode) {
+  return render(<ThemeProvider theme={HvlTheme.system()}>{node}</ThemeProvider>);
+}
+
+describe('DateTimePicker', () => {
+  it('shows its value, or "Tap to select" without one', () => {
+    renderThemed(
+      <>
+        <DateTimePicker
+          mode="date"
+          label="Event Date *"
+          icon={null}
+          valueText="5/3/2025"
+          initialDay={now}
+          range={range}
+          onPicked={() => undefined}
+        />
+        <DateTimePicker
+          mode="time"
+          label="Event Time *"
+          icon={null}
+          valueText={null}
+          initialTime={now}
+          onPicked={() => undefined}
+        />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: /Event Date \*/ })).toHaveTextContent('5/3/2025');
+    expect(screen.getByRole('button', { name: /Event Time \*/ })).toHaveTextContent(
+      'Tap to select',
+    );
+  });
+
+  it('opens a day before the range on its first day, so OK picks today', async () => {
+    const onPicked = vi.fn<(day: Dayjs) => void>();
+    const today = yearAheadRange();
+    renderThemed(
+      <DateTimePicker
+        mode="date"
+        label="Response Deadline"
+        icon={null}
+        valueText={null}
+        initialDay={today.first.subtract(1, 'day')}
+        range={today}
+        onPicked={onPicked}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Response Deadline/ }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('gridcell', { selected: true })).toHaveTextContent(
+      String(today.first.date()),
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(onPicked).toHaveBeenCalledOnce();
+    expect(onPicked.mock.calls[0]?.[0].format()).toBe(today.first.format());
+  });
+
+  it('picks another day at its start, and Cancel picks nothing', async () => {
+    const onPicked = vi.fn<(day: Dayjs) => void>();
+    const today = yearAheadRange();
+    const tomorrow = today.first.add(1, 'day');
+    renderThemed(
+      <DateTimePicker
+        mode="date"
+        label="Event Date *"
+        icon={null}
+        valueText={null}
+        initialDay={today.first.hour(15)}
+        range={today}
+        onPicked={onPicked}
+      />,
+    );
+    const field = screen.getByRole('button', { name: /Event Date/ });
+    await userEvent.click(field);
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(onPicked).not.toHaveBeenCalled();
+
+    await userEvent.click(field);
+    const dialog = await screen.findByRole('dialog');
+    if (tomorrow.month() !== today.first.month())
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Next month' }));
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: String(tomorrow.date()) }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(onPicked.mock.calls.map(([day]) => day.format())).toEqual([tomorrow.format()]);
+  });
+
+  it('opens the time picker on its initial time and OK picks it', async () => {
+    const onPicked = vi.fn<(time: Dayjs) => void>();
+    renderThemed(
+      <DateTimePicker
+        mode="time"
+        label="Event Time *"
+        icon={null}
+        valueText={null}
+        initialTime={dayjs().hour(18).minute(0)}
+        onPicked={onPicked}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Event Time/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(onPicked.mock.calls.map(([time]) => time.format('HH:mm'))).toEqual(['18:00']);
+  });
+});
