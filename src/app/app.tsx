@@ -7,7 +7,7 @@ import { HvlTheme } from './theme';
 import { AppUrlListener } from '../platform/app_url_listener';
 import { BackButtonListener } from '../platform/back_button';
 import { PageStackRouter } from '../platform/navigation/page_stack_view';
-import { useAppScope } from './app_scope';
+import { useAppScope } from '../core/app_scope';
 import { SnackHost } from '../ui/snack_host';
 
 /** The root component: theme, snack bars and the page stack. */

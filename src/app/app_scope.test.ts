@@ -2,7 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import { StorageService } from '../core/session/storage_service';
-import { createAppScope, scopeOf } from './app_scope';
+import { createAppScope } from './app_scope';
+import { scopeOf } from '../core/app_scope';
 
 describe('createAppScope', () => {
   it('creates the session at the first call only, and wires it to the client', async () => {

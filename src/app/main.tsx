@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HvlApp } from './app';
-import { AppScopeProvider, createAppScope, createQueryClient } from './app_scope';
+import { AppScopeProvider, createAppScope } from './app_scope';
+import { createQueryClient } from '../core/api/query_client';
 import { ApiService } from '../core/api/api_service';
 import { StorageService } from '../core/session/storage_service';
 

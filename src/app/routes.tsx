@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { pageRoute, type PageRoute } from '../platform/navigation/page_route';
 import { PageStack } from '../platform/navigation/page_stack';
-import type { AppScope } from './app_scope';
+import type { AppScope } from '../core/app_scope';
 import type { AuthStatus } from '../core/session/auth_notifier';
 
 const PhoneInputScreen = lazy(() =>

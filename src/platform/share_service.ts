@@ -1,5 +1,4 @@
 import { AppConstants } from '../app/constants';
-import type { Event } from '../features/events/models/event';
 import {
   formatClock12,
   localFields,
@@ -9,7 +8,14 @@ import {
 } from '../core/json/date_time';
 import { shareText, type ShareOutcome } from './share_sheet';
 
-type SharedEvent = Pick<Event, 'title' | 'venueName' | 'dateTime' | 'shareSlug'>;
+/** What a share text needs of an event. */
+export interface SharedEvent {
+  readonly title: string;
+  readonly venueName: string | null;
+  /** ISO-8601 text as sent */
+  readonly dateTime: string;
+  readonly shareSlug: string;
+}
 
 /** "Sat, Mar 15 at 7:30 PM" in local time; a text that does not parse stays as it is. */
 function formatEventDate(dateTime: string): string {

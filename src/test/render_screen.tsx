@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { vi, type Mock } from 'vitest';
 import { HvlTheme } from '../app/theme';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
-import { AppScopeProvider, type AppScope } from '../app/app_scope';
+import { AppScopeProvider } from '../app/app_scope';
+import type { AppScope } from '../core/app_scope';
 
 /** For screen tests: a navigator that records where a screen sends the user. */
 export interface FakeNavigator extends Navigator {

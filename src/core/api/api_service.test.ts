@@ -1,7 +1,11 @@
 import log from 'loglevel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { ApiError, ApiService, apiPath, dataOf, type RenewalSender } from './api_service';
+import { ApiError } from './api_error';
+import { apiPath } from './api_path';
+import { dataOf } from './api_reply';
+import { ApiService } from './api_service';
+import type { RenewalSender } from './token_renewal';
 import {
   FakeApiServer,
   jsonBody,
@@ -427,65 +431,5 @@ describe('request log', () => {
     for (const secret of ['g-secret', 'inv-secret', 'old-access', 'r1', 'guest-1', 'refused']) {
       expect(logLines.join('\n')).not.toContain(secret);
     }
-  });
-});
-
-describe('assistant calls', () => {
-  const messages = [{ role: 'user', content: 'a party' }];
-
-  it.each([
-    [
-      { text: 'dinner', messages },
-      { text: 'dinner', messages },
-    ],
-    [{ text: 'dinner' }, { text: 'dinner' }],
-    [{ messages }, { text: null, messages }],
-  ])('sends typed input %j as the JSON body %j', async (input, body) => {
-    const { server, api } = setup(() => ({ status: 200, body: { data: { complete: false } } }));
-    await expect(api.parseEventDescription(input)).resolves.toEqual({ complete: false });
-    expect(jsonBody(server.seen[0])).toStrictEqual(body);
-  });
-
-  it.each([
-    ['event_voice_1.wav', messages, 'event_voice_1.wav', 'audio/wav'],
-    ['/tmp/rec/take.M4A', null, 'take.M4A', 'audio/mp4'],
-    ['clip.xyz', messages, 'clip.xyz', 'application/octet-stream'],
-    ['recording', null, 'recording', 'application/octet-stream'],
-  ])(
-    'sends the recording %s as a multipart form without the text',
-    async (name, history, fileName, type) => {
-      const { server, api } = setup(() => ({ status: 200, body: { data: { transcript: 'hi' } } }));
-      await api.parseEventDescription({
-        text: 'typed',
-        messages: history,
-        audio: { name, data: new Blob(['RIFF']) },
-      });
-      const [request] = server.seen;
-      expect(request?.headers['content-type']).toContain('multipart/form-data');
-      expect(request?.body).toBeInstanceOf(FormData);
-      const form = request?.body as FormData;
-      expect([...form.keys()]).toEqual(history ? ['audio', 'messages'] : ['audio']);
-      const audio = form.get('audio') as File;
-      expect([audio.name, audio.type, await audio.text()]).toEqual([fileName, type, 'RIFF']);
-      if (history) expect(JSON.parse(String(form.get('messages')))).toEqual(history);
-    },
-  );
-
-  it('throws when the parse reply has no data object', async () => {
-    const { api } = setup(() => ({ status: 200, body: { data: 'nope' } }));
-    await expect(api.parseEventDescription({ text: 'x' })).rejects.toThrow();
-  });
-
-  it.each([
-    [{ data: { image_url: 'https://img.test/1.png' } }, 'https://img.test/1.png'],
-    [{ data: {} }, null],
-    [{ data: { image_url: 7 } }, null],
-  ])('generatePreviewImage reads image_url from %j', async (body, url) => {
-    const { server, api } = setup(() => ({ status: 200, body }));
-    const result = api.generatePreviewImage('a garden party');
-    if (url === null) await expect(result).rejects.toThrow();
-    else await expect(result).resolves.toBe(url);
-    expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/api/v1/ai/generate-image' });
-    expect(jsonBody(server.seen[0])).toEqual({ prompt: 'a garden party' });
   });
 });

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { parseHealthResponse } from './health_response';
-import { scopeOf } from '../../app/app_scope';
+import { scopeOf } from '../app_scope';
 
 /** Whether the service is up: "/health" at the root of the API host, read at the top level. */
 export function healthCheckProvider() {

@@ -1,7 +1,8 @@
 import log from 'loglevel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { ApiError, ApiService } from '../api/api_service';
+import { ApiError } from '../api/api_error';
+import { ApiService } from '../api/api_service';
 import { AuthApiService, AuthException } from './auth_api_service';
 import { FakeApiServer, jsonBody, type FakeReply } from '../../test/fake_api_server';
 import { StorageService } from './storage_service';

@@ -6,14 +6,13 @@ import {
   type OTPRequestResult,
   type RefreshResult,
 } from './auth_records';
-import { ApiError, dataOf, type ApiService } from '../api/api_service';
+import { ApiError } from '../api/api_error';
+import { dataOf } from '../api/api_reply';
+import type { ApiService } from '../api/api_service';
+import { isRecord } from '../json/is_record';
 import { loggerFor } from '../logger';
 
 const log = loggerFor('Auth');
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;

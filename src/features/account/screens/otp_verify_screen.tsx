@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useAppScope } from '../../../app/app_scope';
+import { useAppScope } from '../../../core/app_scope';
 import { useAuthState } from '../../../core/session/auth_notifier';
 import { AuthErrorBox } from '../components/auth_widgets';
 

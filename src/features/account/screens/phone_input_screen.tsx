@@ -7,7 +7,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useAppScope } from '../../../app/app_scope';
+import { useAppScope } from '../../../core/app_scope';
 import { useAuthState } from '../../../core/session/auth_notifier';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
 

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '../../../core/session/auth_notifier';
-import { ApiError, type ApiReply } from '../../../core/api/api_service';
+import { ApiError } from '../../../core/api/api_error';
+import type { ApiReply } from '../../../core/api/api_reply';
 import { renderAuthScreen } from '../../../test/auth_screen_harness';
 import { ProfileSetupScreen } from './profile_setup_screen';
 

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useAppScope } from '../../../app/app_scope';
+import { useAppScope } from '../../../core/app_scope';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
 
 const maxNameLength = 100;

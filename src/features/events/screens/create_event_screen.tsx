@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { EventType } from '../models/event';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useAppScope } from '../../../app/app_scope';
-import { dataOf } from '../../../core/api/api_service';
+import { useAppScope } from '../../../core/app_scope';
+import { dataOf } from '../../../core/api/api_reply';
 import { useSnack } from '../../../ui/snack_host';
 import { CreateEventForm } from '../components/create_event_form';
 import {

@@ -8,10 +8,11 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { parseEvent, type Event } from '../models/event';
+import type { Event } from '../models/event';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useAppScope } from '../../../app/app_scope';
-import { apiPath, dataOf, type ApiService } from '../../../core/api/api_service';
+import { useAppScope } from '../../../core/app_scope';
+import { apiPath } from '../../../core/api/api_path';
+import { fetchEvent } from '../api/fetch_event';
 import { useSnack } from '../../../ui/snack_host';
 import { failureText, titleError, type EventTexts } from '../components/create_event_form_model';
 import { shownEventType } from '../components/event_type_presets';
@@ -22,10 +23,6 @@ import {
   type EditEventValues,
 } from '../components/edit_event_changes';
 import { EditEventForm } from '../components/edit_event_form';
-
-async function fetchEvent(api: ApiService, eventId: string): Promise<Event> {
-  return parseEvent(dataOf(await api.get(apiPath`/api/v1/events/${eventId}`)));
-}
 
 type Load =
   | { readonly state: 'loading' }

@@ -6,8 +6,9 @@ import {
   type EventInvitation,
   type InvitationContact,
 } from '../models/invitation';
-import { apiPath, dataOf } from '../../../core/api/api_service';
-import { scopeOf, type AppScope } from '../../../app/app_scope';
+import { apiPath } from '../../../core/api/api_path';
+import { dataOf } from '../../../core/api/api_reply';
+import { scopeOf, type AppScope } from '../../../core/app_scope';
 
 export interface SendInvitationsArgs {
   readonly eventId: string;

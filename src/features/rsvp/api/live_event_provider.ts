@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { parseLiveEventData } from '../models/live_event';
-import { apiPath, dataOf } from '../../../core/api/api_service';
-import { scopeOf } from '../../../app/app_scope';
+import { apiPath } from '../../../core/api/api_path';
+import { dataOf } from '../../../core/api/api_reply';
+import { scopeOf } from '../../../core/app_scope';
 
 const pollIntervalMs = 15_000;
 

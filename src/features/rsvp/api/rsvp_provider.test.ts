@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../../core/api/api_service';
+import { ApiError } from '../../../core/api/api_error';
 import { jsonBody } from '../../../test/fake_api_server';
 import { providerTestScope } from '../../../test/provider_test_scope';
 import {

@@ -7,9 +7,10 @@ import {
   type RSVP,
   type RSVPStatus,
 } from '../models/rsvp';
-import { apiPath, dataOf } from '../../../core/api/api_service';
+import { apiPath } from '../../../core/api/api_path';
+import { dataOf } from '../../../core/api/api_reply';
 import type { StorageService } from '../../../core/session/storage_service';
-import { scopeOf, type AppScope } from '../../../app/app_scope';
+import { scopeOf, type AppScope } from '../../../core/app_scope';
 
 /** The part of the app scope an answer needs. */
 export type RSVPScope = Pick<AppScope, 'storage' | 'api'>;

@@ -3,7 +3,7 @@ import { parseEvent, type Event } from '../../events/models/event';
 import type { InviteTokenInfo } from '../models/invitation';
 import { parseRSVP, type RSVP, type RSVPCounts } from '../models/rsvp';
 import type { CreateRSVPArgs, UpdateRSVPArgs } from '../api/rsvp_provider';
-import { ApiError } from '../../../core/api/api_service';
+import { ApiError } from '../../../core/api/api_error';
 import { RSVPPageController, type RSVPPageSources } from './rsvp_page_controller';
 import { failureSentence, notLoadedSentence, type RSVPPageState } from './rsvp_page_state';
 

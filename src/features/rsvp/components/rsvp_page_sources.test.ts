@@ -1,20 +1,20 @@
-import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
 import { createAppScope } from '../../../app/app_scope';
 import { ApiService } from '../../../core/api/api_service';
 import { StorageService } from '../../../core/session/storage_service';
+import { FakeApiServer } from '../../../test/fake_api_server';
 import { rsvpPageSources } from './rsvp_page_sources';
 
 describe('the totals read', () => {
   it('asks the server anew while an earlier read is still out, and gives each its own reply', async () => {
     const held: ((yes: number) => void)[] = [];
-    const adapter: AxiosAdapter = (config) =>
-      new Promise<AxiosResponse>((resolve) => {
-        held.push((yes) =>
-          resolve({ data: { data: { yes } }, status: 200, statusText: '', headers: {}, config }),
-        );
-      });
+    const { adapter } = new FakeApiServer(
+      () =>
+        new Promise((resolve) => {
+          held.push((yes) => resolve({ status: 200, body: { data: { yes } } }));
+        }),
+    );
     const storage = new StorageService(new MemorySecureStore());
     const sources = rsvpPageSources(
       createAppScope({ storage, api: new ApiService(storage, { adapter }) }),

@@ -1,5 +1,5 @@
 import { parseEvent } from '../../events/models/event';
-import type { AppScope } from '../../../app/app_scope';
+import type { AppScope } from '../../../core/app_scope';
 import { inviteTokenLookupProvider } from '../api/invitation_provider';
 import {
   createRSVPProvider,
@@ -7,7 +7,8 @@ import {
   rsvpCountsProvider,
   updateRSVPProvider,
 } from '../api/rsvp_provider';
-import { apiPath, dataOf } from '../../../core/api/api_service';
+import { apiPath } from '../../../core/api/api_path';
+import { dataOf } from '../../../core/api/api_reply';
 import type { RSVPPageSources } from './rsvp_page_controller';
 
 /** The page's reads and changes over the app's services; each read is made once per use. */

@@ -1,7 +1,7 @@
 import type { Event } from '../../events/models/event';
 import type { InviteTokenInfo } from '../models/invitation';
 import type { RSVP, RSVPCounts } from '../models/rsvp';
-import { ApiError } from '../../../core/api/api_service';
+import { ApiError } from '../../../core/api/api_error';
 
 /** What the guest's page knows; every field is written by one load or one answer. */
 export interface RSVPPageState {

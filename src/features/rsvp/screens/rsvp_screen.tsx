@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import PeopleIcon from '@mui/icons-material/People';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
 import type { RSVPCounts, RSVPStatus } from '../models/rsvp';
-import { useAppScope } from '../../../app/app_scope';
+import { useAppScope } from '../../../core/app_scope';
 import { liveEventProvider } from '../api/live_event_provider';
 import { useProvider } from '../../../core/api/use_provider';
 import { inkStyle, sage, sageInk } from '../../../ui/answer_colors';

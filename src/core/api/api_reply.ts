@@ -1,0 +1,40 @@
+import type { AxiosResponse } from 'axios';
+import { isRecord } from '../json/is_record';
+
+export interface ApiReply<T = unknown> {
+  readonly status: number;
+  /** header names in lower case */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data: T;
+}
+
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly validateStatus?: (status: number) => boolean;
+}
+
+/** The payload under the reply's `data` member; throws when it is missing. */
+export function dataOf(reply: ApiReply): unknown {
+  if (!isRecord(reply.data) || reply.data['data'] === undefined) {
+    throw new Error('The reply has no data member');
+  }
+  return reply.data['data'];
+}
+
+function flatHeaders(response: AxiosResponse<unknown>): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return headers;
+}
+
+export function replyOf<T>(response: AxiosResponse<unknown>): ApiReply<T> {
+  return {
+    status: response.status,
+    headers: flatHeaders(response),
+    // the caller names the type it expects the decoded body to have
+    data: response.data as T,
+  };
+}
