@@ -45,7 +45,7 @@ const zones = [
     target: `src/features/${feature}/**`,
     from: [
       `src/features/!(${feature})/{screens,components}/**`,
-      `src/features/!(${feature})/routes.ts`,
+      `src/features/!(${feature})/routes.{ts,tsx}`,
     ],
     message: "A feature uses another feature's api/ or models/ only.",
   })),

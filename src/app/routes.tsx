@@ -1,54 +1,18 @@
 import { lazy } from 'react';
-import { pageRoute, type PageRoute } from '../platform/navigation/page_route';
+import type { PageRoute } from '../platform/navigation/page_route';
 import { PageStack } from '../platform/navigation/page_stack';
 import type { AppScope } from '../core/app_scope';
+import { accountRoutes } from '../features/account/routes';
+import { eventsRoutes } from '../features/events/routes';
+import { rsvpRoutes } from '../features/rsvp/routes';
 import type { AuthStatus } from '../core/session/auth_notifier';
 
-const PhoneInputScreen = lazy(() =>
-  import('../features/account/screens/phone_input_screen').then((m) => ({
-    default: m.PhoneInputScreen,
-  })),
-);
-const OtpVerifyScreen = lazy(() =>
-  import('../features/account/screens/otp_verify_screen').then((m) => ({
-    default: m.OtpVerifyScreen,
-  })),
-);
-const ProfileSetupScreen = lazy(() =>
-  import('../features/account/screens/profile_setup_screen').then((m) => ({
-    default: m.ProfileSetupScreen,
-  })),
-);
-const CreateEventScreen = lazy(() =>
-  import('../features/events/screens/create_event_screen').then((m) => ({
-    default: m.CreateEventScreen,
-  })),
-);
-const EditEventScreen = lazy(() =>
-  import('../features/events/screens/edit_event_screen').then((m) => ({
-    default: m.EditEventScreen,
-  })),
-);
-const RSVPScreen = lazy(() =>
-  import('../features/rsvp/screens/rsvp_screen').then((m) => ({ default: m.RSVPScreen })),
-);
 const NotFoundScreen = lazy(() =>
   import('./not_found_screen').then((m) => ({ default: m.NotFoundScreen })),
 );
 
-/** The route table in registration order: path pattern, route name, screen. */
-export const appRoutes: readonly PageRoute[] = [
-  pageRoute('/login', 'login', () => <PhoneInputScreen />),
-  pageRoute('/login/verify', 'otp-verify', () => <OtpVerifyScreen />),
-  pageRoute('/profile-setup', 'profile-setup', () => <ProfileSetupScreen />),
-  pageRoute('/events/create', 'create-event', ({ extra }) => <CreateEventScreen prefill={extra} />),
-  pageRoute('/e/:slug', 'event-share', ({ params, query }) => (
-    <RSVPScreen slug={params.slug} inviteToken={query.get('inv')} />
-  )),
-  pageRoute('/events/:id/edit', 'edit-event', ({ params }) => (
-    <EditEventScreen eventId={params.id} />
-  )),
-];
+/** The route table: each feature's entries, joined. */
+export const appRoutes: readonly PageRoute[] = [...accountRoutes, ...eventsRoutes, ...rsvpRoutes];
 
 /** Plain text prefixes, not path segments: "/profile" also guards "/profile-setup". */
 const guardedPrefixes = [

@@ -169,11 +169,6 @@ export function readCreatedEventId(data: unknown): string {
   return read.data.id;
 }
 
-/** The text form of a failure, as the forms' error sentences end with it. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const optionalText = z.string().nullable().optional();
 const prefillSchema = z.object({
   title: optionalText,

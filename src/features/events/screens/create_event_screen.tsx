@@ -7,11 +7,11 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppScope } from '../../../core/app_scope';
 import { dataOf } from '../../../core/api/api_reply';
 import { useSnack } from '../../../ui/snack_host';
+import { failureText } from '../../../core/failure_text';
 import { CreateEventForm } from '../components/create_event_form';
 import {
   createEventBody,
   destinationAfterCreate,
-  failureText,
   initialCreateValues,
   prefillFromExtra,
   readCreatedEventId,

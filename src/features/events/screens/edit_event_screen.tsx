@@ -14,7 +14,8 @@ import { useAppScope } from '../../../core/app_scope';
 import { apiPath } from '../../../core/api/api_path';
 import { fetchEvent } from '../api/fetch_event';
 import { useSnack } from '../../../ui/snack_host';
-import { failureText, titleError, type EventTexts } from '../components/create_event_form_model';
+import { failureText } from '../../../core/failure_text';
+import { titleError, type EventTexts } from '../components/create_event_form_model';
 import { shownEventType } from '../components/event_type_presets';
 import { FormAppBar } from '../../../ui/form_app_bar';
 import {

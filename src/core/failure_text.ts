@@ -1,0 +1,18 @@
+import { ApiError } from './api/api_error';
+
+// Every failure a screen shows becomes its sentence here, in the screens' exact words.
+
+/** The failure's own text: "Request failed: 404 Not Found" from the client, or any error's message. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The reply's status, or null without a reply (time-out, no connection, a reply that did not read). */
+export function failureStatus(error: unknown): number | null {
+  return error instanceof ApiError ? error.status : null;
+}
+
+/** The reply body's `error.code`, or null. */
+export function failureCode(error: unknown): string | null {
+  return error instanceof ApiError ? error.errorCode : null;
+}

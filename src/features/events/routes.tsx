@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import { pageRoute } from '../../platform/navigation/page_route';
+
+const CreateEventScreen = lazy(() =>
+  import('./screens/create_event_screen').then((m) => ({ default: m.CreateEventScreen })),
+);
+const EditEventScreen = lazy(() =>
+  import('./screens/edit_event_screen').then((m) => ({ default: m.EditEventScreen })),
+);
+
+export const eventsRoutes = [
+  pageRoute('/events/create', 'create-event', ({ extra }) => <CreateEventScreen prefill={extra} />),
+  pageRoute('/events/:id/edit', 'edit-event', ({ params }) => (
+    <EditEventScreen eventId={params.id} />
+  )),
+];
