@@ -185,7 +185,7 @@ describe('CORS', () => {
     expect(reply.status).toBe(204);
     expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
     expect(reply.headers.get('Access-Control-Allow-Headers')).toBe(
-      'Authorization,X-Guest-Token,Content-Type,If-None-Match,Accept',
+      'Authorization,X-Guest-Token,Content-Type,If-None-Match,Accept,Idempotency-Key',
     );
     expect(reply.headers.get('Access-Control-Allow-Methods')).toBe(
       'GET,POST,PUT,PATCH,DELETE,OPTIONS',

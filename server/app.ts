@@ -4,6 +4,7 @@ import { ApiError, errorBody } from './core/api_error';
 import type { AppEnv, ServiceDeps } from './core/app_env';
 import { FaultInjector } from './control/fault_injector';
 import { faultMiddleware } from './control/fault_middleware';
+import { idempotency } from './core/idempotency';
 import { RequestLog, requestLogMiddleware } from './control/request_log';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
@@ -18,13 +19,23 @@ import { ServiceState } from './state/service_state';
 
 const corsOptions = {
   origin: '*',
-  allowHeaders: ['Authorization', 'X-Guest-Token', 'Content-Type', 'If-None-Match', 'Accept'],
+  allowHeaders: [
+    'Authorization',
+    'X-Guest-Token',
+    'Content-Type',
+    'If-None-Match',
+    'Accept',
+    'Idempotency-Key',
+  ],
   exposeHeaders: ['ETag'],
   allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
 };
 
-export function buildApp(settings: ServerSettings): Hono<AppEnv> {
-  const deps: ServiceDeps = { state: new ServiceState(settings.accessTtlSeconds), settings };
+export function buildApp(
+  settings: ServerSettings,
+  state = new ServiceState(settings.accessTtlSeconds),
+): Hono<AppEnv> {
+  const deps: ServiceDeps = { state, settings };
   const app = new Hono<AppEnv>();
   const control = settings.enableControl
     ? { requests: new RequestLog(), faults: new FaultInjector() }
@@ -37,6 +48,8 @@ export function buildApp(settings: ServerSettings): Hono<AppEnv> {
     app.use('*', faultMiddleware(control.faults, deps));
     controlRoutes(app, deps, control.faults, control.requests);
   }
+  // inside the faults, so a reply replaced after the change is still the one a retry gets
+  app.use('*', idempotency());
 
   healthRoutes(app);
   authRoutes(app, deps);

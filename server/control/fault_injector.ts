@@ -9,6 +9,8 @@ export interface FaultSpec {
   readonly drop: boolean;
   /** A JSON reply sent with `status` in place of the handler's, e.g. a malformed record. */
   readonly body: unknown;
+  /** The real handler runs first (the change is made), then its reply is replaced by the fault's. */
+  readonly after: boolean;
   /** Only requests made by this user (bearer) or for this number (body "phone_number"). */
   readonly phone: string | null;
 }

@@ -57,8 +57,10 @@ export function faultMiddleware(
     if (fault.status === null) return next();
     // the control path only takes 200 to 599
     const status = fault.status as ContentfulStatusCode;
-    if (fault.body !== undefined) return c.json(fault.body, status);
     const code = codeByStatus[status] ?? (status >= 500 ? 'INTERNAL_ERROR' : 'ERROR');
-    return c.json(errorBody(code, 'Injected fault'), status);
+    const body = fault.body !== undefined ? fault.body : errorBody(code, 'Injected fault');
+    if (!fault.after) return c.json(body, status);
+    await next();
+    c.res = Response.json(body, { status });
   };
 }

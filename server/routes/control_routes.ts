@@ -20,11 +20,16 @@ const faultBody = z
     times: z.int().min(1).default(1),
     delay_ms: z.int().min(0).max(120_000).default(0),
     drop: z.boolean().default(false),
+    after: z.boolean().default(false),
     phone: z.string().nullish(),
     body: z.unknown().optional(),
   })
   .refine((fault) => fault.status != null || fault.delay_ms > 0 || fault.drop, {
     message: 'needs "status", "delay_ms" or "drop"',
+  })
+  .refine((fault) => !fault.after || fault.status != null, {
+    message: '"after" needs "status"',
+    path: ['after'],
   })
   .refine((fault) => fault.body !== undefined || fault.status == null || fault.status >= 400, {
     message: 'below 400 needs "body"',
@@ -56,6 +61,7 @@ export function controlRoutes(
       times: body.times,
       delayMs: body.delay_ms,
       drop: body.drop,
+      after: body.after,
       phone: body.phone ?? null,
       body: body.body,
     });

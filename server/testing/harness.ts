@@ -1,5 +1,6 @@
 import { buildApp } from '../app';
 import { defaultSettings, type ServerSettings } from '../settings';
+import { ServiceState } from '../state/service_state';
 
 export const fixedOtp = '246810';
 export const webBaseUrl = 'https://harvelle.test';
@@ -78,7 +79,7 @@ export const eventBody = {
 export function makeHarness(overrides: Partial<ServerSettings> = {}) {
   let now = startTime;
   const logs: string[] = [];
-  const app = buildApp({
+  const settings: ServerSettings = {
     ...defaultSettings,
     fixedOtp,
     enableControl: true,
@@ -86,7 +87,9 @@ export function makeHarness(overrides: Partial<ServerSettings> = {}) {
     now: () => now,
     log: (line) => logs.push(line),
     ...overrides,
-  });
+  };
+  const state = new ServiceState(settings.accessTtlSeconds);
+  const app = buildApp(settings, state);
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
@@ -135,6 +138,7 @@ export function makeHarness(overrides: Partial<ServerSettings> = {}) {
 
   return {
     app,
+    state,
     logs,
     call,
     signIn,

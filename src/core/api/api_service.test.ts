@@ -350,6 +350,42 @@ describe('retry interceptor', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  it('gives each POST its own key and keeps it on every retry and on the replay after a 401', async () => {
+    vi.useFakeTimers();
+    let failures = 0;
+    const { server, api } = setup((request) => {
+      if (request.path === refreshPath) return { status: 200, body: renewed };
+      if (request.headers['authorization'] !== 'Bearer new-access') return expired;
+      failures += 1;
+      return failures <= 2 ? { status: 502 } : ok;
+    });
+    const first = api.post('/api/v1/events', { data: {} });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await first;
+    await api.post('/api/v1/events', { data: {} });
+    const keys = server
+      .sentTo('/api/v1/events')
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(5);
+    expect(new Set(keys.slice(0, 4)).size).toBe(1);
+    expect(keys[4]).not.toBe(keys[0]);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('sends none on GET, PUT and DELETE', async () => {
+    const { server, api } = setup(() => ok);
+    await api.get('/a');
+    await api.put('/a', { data: {} });
+    await api.delete('/a');
+    expect(server.seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe('replies and errors', () => {
   it('names the status and its phrase in the error text, never the body', async () => {
     const body = { error: { code: 'POLL_LOCKED', message: 'secret detail' } };

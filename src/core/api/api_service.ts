@@ -68,10 +68,15 @@ export class ApiService {
     });
   }
 
+  /**
+   * Each call is one action: it carries a fresh `Idempotency-Key`, which its retries and its
+   * replay after a renewal keep, so the server makes one change however often it is sent.
+   */
   post<T = unknown>(path: string, opts: { readonly data?: unknown } = {}): Promise<ApiReply<T>> {
     return this.send<T>({
       method: 'POST',
       url: path,
+      headers: { 'Idempotency-Key': crypto.randomUUID() },
       ...(opts.data !== undefined && { data: opts.data }),
     });
   }
@@ -82,7 +87,7 @@ export class ApiService {
       method: 'POST',
       url: path,
       data: form,
-      headers: { 'Content-Type': 'multipart/form-data' },
+      headers: { 'Content-Type': 'multipart/form-data', 'Idempotency-Key': crypto.randomUUID() },
     });
   }
 
