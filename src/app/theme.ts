@@ -3,12 +3,6 @@ import '@fontsource/open-sans/500.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
-import {
   createTheme,
   keyframes,
   type ColorSystemOptions,
@@ -16,50 +10,10 @@ import {
   type Overlays,
   type Theme,
 } from '@mui/material/styles';
-
-/** Terracotta, the colour every role of both schemes is made from. */
-export const seedColor = 0xffc75b39;
-
-const schemeRoles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'inversePrimary',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'inverseSurface',
-  'inverseOnSurface',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'surfaceTint',
-] as const;
+import { darkScheme, lightScheme } from './theme_schemes';
 
 /** The Material 3 colour roles, as `#rrggbb`; screens reach them as `palette.scheme.<role>`. */
-export type HvlScheme = Readonly<Record<(typeof schemeRoles)[number], string>>;
+export type HvlScheme = Readonly<Record<keyof typeof lightScheme, string>>;
 
 /** The Material 3 type scale; screens use these names as Typography variants. */
 const typeScale = {
@@ -167,13 +121,6 @@ function typeStyle(variant: M3Variant): CSSProperties {
     letterSpacing: `${tracking / 16}rem`,
     fontWeight: weight,
   };
-}
-
-function buildScheme(isDark: boolean): HvlScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), isDark, 0);
-  return Object.fromEntries(
-    schemeRoles.map((role) => [role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme))]),
-  ) as HvlScheme;
 }
 
 function colorSystem(scheme: HvlScheme): ColorSystemOptions {
@@ -461,10 +408,10 @@ function build(): Theme {
   });
 }
 
-/** The app's themes, made from the seed colour; the system's light or dark setting picks one. */
+/** The app's themes, in the schemes made from the seed colour; the system's light or dark setting picks one. */
 export const HvlTheme = {
-  light: (): ColorSystemOptions => colorSystem(buildScheme(false)),
-  dark: (): ColorSystemOptions => colorSystem(buildScheme(true)),
+  light: (): ColorSystemOptions => colorSystem(lightScheme),
+  dark: (): ColorSystemOptions => colorSystem(darkScheme),
   /** Both schemes in one theme, switched by `prefers-color-scheme`. */
   system: build,
 } as const;

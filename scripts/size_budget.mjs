@@ -1,0 +1,42 @@
+// The first-load JS of the pages a share link, sign-in and home open, checked against budgets.
+// Reads the build in dist/ (or the folder given): node scripts/size_budget.mjs [outDir]
+import path from 'node:path';
+import { firstLoad, readManifest } from './bench/first_load.mjs';
+
+/** The goals, KB gzip: what a share link may cost on a cheap phone. */
+const BUDGET_KB = { '/e/:slug': 170, '/login': 160, '/': 160 };
+
+/** Today's figures plus a small margin, so the run fails on any growth until the goals are met. */
+const CEILING_KB = { '/e/:slug': 0, '/login': 0, '/': 0 };
+
+/** What fails the run; becomes BUDGET_KB once every page is within its goal. */
+const ENFORCED_KB = CEILING_KB;
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = path.resolve(root, process.argv[2] ?? 'dist');
+const kb = (bytes) => bytes / 1024;
+
+const manifest = readManifest(outDir);
+let failed = false;
+console.log(`First-load JS, KB gzip, from ${path.relative(root, outDir)}/:`);
+for (const [pattern, budget] of Object.entries(BUDGET_KB)) {
+  const load = firstLoad(root, outDir, pattern, manifest);
+  const size = kb(load.gzip);
+  const limit = ENFORCED_KB[pattern];
+  const over = size > limit;
+  failed ||= over;
+  const screen = load.routed ? load.screen : `${load.screen} (no route yet)`;
+  const verdict = over
+    ? `FAIL: over the limit of ${limit} KB`
+    : size > budget
+      ? `${(size - budget).toFixed(1)} KB over the goal of ${budget} KB (limit ${limit} KB)`
+      : `within the goal of ${budget} KB`;
+  console.log(`  ${pattern.padEnd(9)} ${size.toFixed(1).padStart(6)}  ${verdict}; ${screen}`);
+  for (const { file, gzip } of [...load.files].sort((a, b) => b.gzip - a.gzip)) {
+    if (gzip >= 1024) console.log(`              ${kb(gzip).toFixed(1).padStart(6)}  ${file}`);
+  }
+}
+if (failed) {
+  console.error('A page passes its first-load JS limit (scripts/size_budget.mjs).');
+  process.exit(1);
+}
