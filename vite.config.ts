@@ -5,5 +5,6 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // the manifest lets scripts/size_budget.mjs follow each route's first-load chunks
+  build: { target: 'es2022', sourcemap: false, manifest: true },
 });
