@@ -6,8 +6,11 @@ import { firstLoad, readManifest } from './bench/first_load.mjs';
 /** The goals, KB gzip: what a share link may cost on a cheap phone. */
 const BUDGET_KB = { '/e/:slug': 170, '/login': 160, '/': 160 };
 
-/** Today's figures plus a small margin, so the run fails on any growth until the goals are met. */
-const CEILING_KB = { '/e/:slug': 0, '/login': 0, '/': 0 };
+/**
+ * Today's figures plus 5 KB, so that growth fails the run while the goals are still ahead; lower
+ * each as the levers land.
+ */
+const CEILING_KB = { '/e/:slug': 272, '/login': 242, '/': 217 };
 
 /** What fails the run; becomes BUDGET_KB once every page is within its goal. */
 const ENFORCED_KB = CEILING_KB;
@@ -25,7 +28,7 @@ for (const [pattern, budget] of Object.entries(BUDGET_KB)) {
   const limit = ENFORCED_KB[pattern];
   const over = size > limit;
   failed ||= over;
-  const screen = load.routed ? load.screen : `${load.screen} (no route yet)`;
+  const screen = load.routed ? load.screen : `${load.screen} (no route: the not-found screen)`;
   const verdict = over
     ? `FAIL: over the limit of ${limit} KB`
     : size > budget
