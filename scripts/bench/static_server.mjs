@@ -44,7 +44,13 @@ export function startStaticServer(dir, port) {
   const index = files.get('/index.html');
   if (!index) throw new Error(`${dir} has no index.html`);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path');
+      return;
+    }
     const file = files.get(urlPath) ?? (path.extname(urlPath) === '' ? index : undefined);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
