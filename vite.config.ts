@@ -1,10 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkReleaseEnv, contentPolicyPlugin, defaultApiBaseUrl } from './scripts/web_policy.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1' },
-  // the manifest lets scripts/size_budget.mjs follow each route's first-load chunks
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+export default defineConfig(({ mode }) => {
+  // the same variables the app reads as its build constants
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  checkReleaseEnv(mode, env);
+  return {
+    plugins: [react(), contentPolicyPlugin(env.VITE_API_BASE_URL || defaultApiBaseUrl)],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1' },
+    // the manifest lets scripts/size_budget.mjs follow each route's first-load chunks
+    build: { target: 'es2022', sourcemap: false, manifest: true },
+  };
 });

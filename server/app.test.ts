@@ -1,5 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { errorOf, makeHarness, text } from './testing/harness';
+import { dataListOf, dataOf, errorOf, eventBody, makeHarness, text } from './testing/harness';
+
+/** Event texts and the longest each may be. */
+const overlongEventTexts: readonly [string, number][] = [
+  ['description', 5000],
+  ['venue_name', 200],
+  ['venue_address', 500],
+  ['theme', 200],
+  ['dress_code', 200],
+  ['image_url', 2048],
+];
 
 describe('health', () => {
   it.each(['/health', '/ready'])('%s answers at the top level', async (path) => {
@@ -21,6 +31,8 @@ describe('the error envelope on bad input', () => {
   });
 
   const event = { event_type: 'general', title: 'Drinks', date_time: '2030-04-01T18:00:00.000Z' };
+  const contacts = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ name: `Guest ${i}`, phone: `+1555000${1000 + i}` }));
 
   interface Endpoint {
     readonly method: string;
@@ -55,13 +67,21 @@ describe('the error envelope on bad input', () => {
           'otp_code',
         ],
         ['a missing session', { phone_number: '+919876543210', otp_code: '1' }, 'session'],
+        [
+          'a session of 201 characters',
+          { phone_number: '+919876543210', otp_code: '1', session: 's'.repeat(201) },
+          'session',
+        ],
       ],
     },
     refresh: {
       method: 'POST',
       path: '/api/v1/auth/refresh',
       signedIn: false,
-      cases: [['a missing token', {}, 'refresh_token']],
+      cases: [
+        ['a missing token', {}, 'refresh_token'],
+        ['a token of 201 characters', { refresh_token: 'r'.repeat(201) }, 'refresh_token'],
+      ],
     },
     profile: {
       method: 'PUT',
@@ -85,6 +105,11 @@ describe('the error envelope on bad input', () => {
         ['a day that does not exist', { ...event, date_time: '2030-02-30T10:00:00Z' }, 'date_time'],
         ['a deadline as a number', { ...event, response_deadline: 1 }, 'response_deadline'],
         ['a latitude as text', { ...event, venue_lat: 'north' }, 'venue_lat'],
+        ...overlongEventTexts.map(([key, max]): [string, unknown, string] => [
+          `a ${key} of ${max + 1} characters`,
+          { ...event, [key]: 'x'.repeat(max + 1) },
+          key,
+        ]),
       ],
     },
     'event edit': {
@@ -94,6 +119,11 @@ describe('the error envelope on bad input', () => {
       cases: [
         ['a null title', { title: null }, 'title'],
         ['a null date', { date_time: null }, 'date_time'],
+        ...overlongEventTexts.map(([key, max]): [string, unknown, string] => [
+          `a ${key} of ${max + 1} characters`,
+          { [key]: 'x'.repeat(max + 1) },
+          key,
+        ]),
       ],
     },
     'first answer': {
@@ -107,6 +137,16 @@ describe('the error envelope on bad input', () => {
           'a token that differs from the header',
           { guest_token: 'x', status: 'yes' },
           'guest_token',
+        ],
+        [
+          'a name of 101 characters',
+          { guest_token: guest, status: 'yes', name: 'x'.repeat(101) },
+          'name',
+        ],
+        [
+          'a phone of 41 characters',
+          { guest_token: guest, status: 'yes', phone: '1'.repeat(41) },
+          'phone',
         ],
       ],
     },
@@ -122,6 +162,16 @@ describe('the error envelope on bad input', () => {
           { guest_token: guest, dietary_preferences: [1] },
           'dietary_preferences.0',
         ],
+        [
+          'a preference of 101 characters',
+          { guest_token: guest, dietary_preferences: ['x'.repeat(101)] },
+          'dietary_preferences.0',
+        ],
+        [
+          '31 preferences',
+          { guest_token: guest, dietary_preferences: Array.from({ length: 31 }, String) },
+          'dietary_preferences',
+        ],
       ],
     },
     invitations: {
@@ -131,6 +181,17 @@ describe('the error envelope on bad input', () => {
       cases: [
         ['contacts that are no list', { contacts: 'Asha' }, 'contacts'],
         ['a contact without a phone', { contacts: [{ name: 'Asha' }] }, 'contacts.0.phone'],
+        ['101 contacts', { contacts: contacts(101) }, 'contacts'],
+        [
+          'a contact name of 201 characters',
+          { contacts: [{ name: 'x'.repeat(201), phone: '+15550000000' }] },
+          'contacts.0.name',
+        ],
+        [
+          'a contact phone of 41 characters',
+          { contacts: [{ name: 'Asha', phone: '1'.repeat(41) }] },
+          'contacts.0.phone',
+        ],
       ],
     },
   };
@@ -168,6 +229,76 @@ describe('the error envelope on bad input', () => {
     const reply = await h.call(method, path, { token });
     expect(reply.status).toBe(404);
     expect(errorOf(reply)).toEqual({ code: 'NOT_FOUND', message: expect.any(String) });
+  });
+});
+
+describe('what one request may ask', () => {
+  it('reads texts up to their longest and 100 contacts at once', async () => {
+    const h = makeHarness();
+    const { accessToken: token } = await h.signIn('+919876543210', 'x'.repeat(100));
+    const longest = Object.fromEntries(
+      overlongEventTexts.map(([key, max]) => [key, 'x'.repeat(max)]),
+    );
+    const created = await h.call('POST', '/api/v1/events', {
+      token,
+      body: { ...eventBody, ...longest, title: 't'.repeat(255) },
+    });
+    expect(created.status).toBe(201);
+    expect(dataOf(created)).toEqual(
+      expect.objectContaining({ ...longest, title: 't'.repeat(255) }),
+    );
+    const id = text(dataOf(created), 'id');
+    const edited = await h.call('PUT', `/api/v1/events/${id}`, { token, body: longest });
+    expect(edited.status).toBe(200);
+
+    const contacts = Array.from({ length: 100 }, (_, i) => ({
+      name: i === 0 ? 'x'.repeat(200) : `Guest ${i}`,
+      phone: `+1555000${1000 + i}`,
+    }));
+    const invited = await h.call('POST', `/api/v1/events/${id}/invitations`, {
+      token,
+      body: { contacts },
+    });
+    expect(invited.status).toBe(201);
+    expect(dataListOf(invited)).toHaveLength(100);
+  });
+
+  it.each([
+    ['declared in its length', (body: string) => body],
+    [
+      'sent in chunks',
+      (body: string) =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            const bytes = new TextEncoder().encode(body);
+            for (let at = 0; at < bytes.length; at += 64 * 1024) {
+              controller.enqueue(bytes.slice(at, at + 64 * 1024));
+            }
+            controller.close();
+          },
+        }),
+    ],
+  ])('refuses a body over 1 MB %s with 413, and reads one of 1 MB', async (_how, bodyOf) => {
+    const { app } = makeHarness();
+    const send = (size: number) => {
+      // a JSON object of exactly `size` bytes
+      const body = `{"phone_number":"${'9'.repeat(size - 19)}"}`;
+      return app.request('/api/v1/auth/request-otp', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:4190' },
+        body: bodyOf(body),
+        duplex: 'half',
+      } as RequestInit);
+    };
+    const tooLarge = await send(1024 * 1024 + 1);
+    expect(tooLarge.status).toBe(413);
+    expect(await tooLarge.json()).toEqual({
+      error: { code: 'PAYLOAD_TOO_LARGE', message: expect.any(String) },
+    });
+    // a browser can read the refusal
+    expect(tooLarge.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    // within the limit it reaches the handler, which finds the number malformed
+    expect((await send(1024 * 1024)).status).toBe(400);
   });
 });
 

@@ -1,10 +1,13 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { ApiError, errorBody } from './core/api_error';
 import type { AppEnv, ServiceDeps } from './core/app_env';
+import { controlOriginGuard } from './control/control_origin';
 import { FaultInjector } from './control/fault_injector';
 import { faultMiddleware } from './control/fault_middleware';
 import { idempotency } from './core/idempotency';
+import { maxBodyBytes } from './core/limits';
 import { RequestLog, requestLogMiddleware } from './control/request_log';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
@@ -41,8 +44,19 @@ export function buildApp(
     ? { requests: new RequestLog(), faults: new FaultInjector() }
     : null;
 
-  if (control) app.use('*', requestLogMiddleware(control.requests, settings.now));
+  // before CORS, so that another site's page learns nothing, not even from a preflight
+  if (control) app.use('*', controlOriginGuard(settings.webBaseUrl));
   app.use('*', cors(corsOptions));
+  // before anything reads the body
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: maxBodyBytes,
+      onError: (c) =>
+        c.json(errorBody('PAYLOAD_TOO_LARGE', 'The request body is larger than 1 MB'), 413),
+    }),
+  );
+  if (control) app.use('*', requestLogMiddleware(control.requests, settings.now));
   if (control) {
     // after CORS, so that a browser can read an injected status
     app.use('*', faultMiddleware(control.faults, deps));

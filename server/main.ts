@@ -4,7 +4,8 @@
 //   HVL_ACCESS_TTL_SECONDS     lifetime of access tokens (default 3600)
 //   HVL_REFRESH_GRACE_SECONDS  how long a just-used refresh token still renews (default 10)
 //   HVL_WEB_BASE_URL           host of share links (default http://127.0.0.1:5173)
-//   HVL_ENABLE_CONTROL=1       enables the test-only /__control/* paths
+//   HVL_ENABLE_CONTROL=1       enables the test-only /__control/* paths, for pages of the web
+//                              base URL and tools on this machine only
 // Issued one-time codes are printed to the console.
 import { serve } from '@hono/node-server';
 import { buildApp } from './app';

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../core/app_env';
 import { isoText } from '../core/iso_time';
@@ -22,6 +23,17 @@ function bodyOf(text: string): unknown {
   }
 }
 
+/**
+ * A bearer token never leaves the service: the log keeps a fingerprint in its place, enough to
+ * tell whether a request carried one and whether two carried the same.
+ */
+function withoutCredentials(headers: Record<string, string>): Record<string, string> {
+  const { authorization, ...rest } = headers;
+  if (authorization === undefined) return rest;
+  const fingerprint = createHash('sha256').update(authorization).digest('hex').slice(0, 16);
+  return { ...rest, authorization: `redacted sha256:${fingerprint}` };
+}
+
 /** What the app sent, newest last, so end-to-end tests can check requests. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
@@ -34,7 +46,7 @@ export class RequestLog {
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      headers: c.req.header(),
+      headers: withoutCredentials(c.req.header()),
       body: bodyOf(await c.req.text()),
       at,
     });

@@ -11,7 +11,14 @@ export const isoInstant = z.string().transform((text, ctx) => {
   return millis;
 });
 
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? null);
+/** Text of at most `max` characters. */
+export function boundedText(max: number) {
+  return z.string().max(max, `must be ${max} characters or fewer`);
+}
+
+/** Optional text of at most `max` characters; absent and null both read as null. */
+export function optionalText(max: number) {
+  return boundedText(max)
+    .nullish()
+    .transform((text) => text ?? null);
+}

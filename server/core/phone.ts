@@ -6,12 +6,16 @@ export function isPhoneNumber(text: string): boolean {
 
 /**
  * Address-book numbers come in local forms ("98765 43210") while accounts hold the full
- * international one, so numbers are compared by their digits, or by their last ten.
+ * international one, so a number is known by its last ten digits, or all of them when it has
+ * fewer; a text without digits names no number (null).
  */
+export function phoneKey(text: string): string | null {
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return null;
+  return digits.length >= 10 ? digits.slice(-10) : digits;
+}
+
 export function samePhone(a: string, b: string): boolean {
-  const left = a.replace(/\D/g, '');
-  const right = b.replace(/\D/g, '');
-  if (left === '' || right === '') return false;
-  if (left === right) return true;
-  return left.length >= 10 && right.length >= 10 && left.slice(-10) === right.slice(-10);
+  const key = phoneKey(a);
+  return key !== null && key === phoneKey(b);
 }

@@ -80,6 +80,23 @@ describe('one-time code sign-in', () => {
     expect(errorOf(reply).code).toBe('OTP_EXPIRED');
   });
 
+  it('burns a session after five wrong codes: every later try gets 429, the right code too', async () => {
+    const h = makeHarness();
+    const session = await requestCode(h);
+    for (let i = 0; i < 5; i += 1) {
+      expect(errorOf(await verify(h, session, '000000')).code).toBe('INVALID_OTP');
+    }
+    for (const code of ['000000', fixedOtp]) {
+      const burned = await verify(h, session, code);
+      expect(burned.status).toBe(429);
+      expect(errorOf(burned)).toEqual({
+        code: 'TOO_MANY_ATTEMPTS',
+        message: 'Too many wrong codes. Please request a new code',
+      });
+    }
+    expect((await verify(h, await requestCode(h))).status).toBe(200);
+  });
+
   it('makes a new code replace the earlier session', async () => {
     const h = makeHarness();
     const first = await requestCode(h);

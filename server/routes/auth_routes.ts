@@ -4,7 +4,9 @@ import { ApiError } from '../core/api_error';
 import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { sendData } from '../core/envelope';
 import { newId, newOtpCode } from '../core/ids';
+import { boundedText } from '../core/fields';
 import { readBody } from '../core/json_body';
+import { maxWrongCodes, textLimits } from '../core/limits';
 import { isPhoneNumber } from '../core/phone';
 import { exchangeRefreshToken, issueTokenPair } from '../domain/tokens';
 import type { UserRow } from '../state/records';
@@ -17,11 +19,11 @@ const requestOtpBody = z.object({ phone_number: phoneNumber });
 
 const verifyOtpBody = z.object({
   phone_number: phoneNumber,
-  otp_code: z.string(),
-  session: z.string(),
+  otp_code: boundedText(textLimits.credential),
+  session: boundedText(textLimits.credential),
 });
 
-const refreshBody = z.object({ refresh_token: z.string() });
+const refreshBody = z.object({ refresh_token: boundedText(textLimits.credential) });
 
 function userFor({ state, settings }: ServiceDeps, phone: string): UserRow {
   const known = state.userByPhone(phone);
@@ -53,6 +55,7 @@ export function authRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
       phone,
       code,
       expiresAt: settings.now() + otpTtlSeconds * 1000,
+      wrongCodes: 0,
     });
     state.lastOtpByPhone.set(phone, code);
     settings.log(`[stand-in] OTP for ${phone}: ${code}`);
@@ -65,7 +68,16 @@ export function authRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     if (!session || session.phone !== body.phone_number || settings.now() >= session.expiresAt) {
       throw new ApiError(401, 'OTP_EXPIRED', 'This code has expired. Please request a new one');
     }
+    // a burned session takes no more guesses, not even the right code
+    if (session.wrongCodes >= maxWrongCodes) {
+      throw new ApiError(
+        429,
+        'TOO_MANY_ATTEMPTS',
+        'Too many wrong codes. Please request a new code',
+      );
+    }
     if (session.code !== body.otp_code) {
+      session.wrongCodes += 1;
       throw new ApiError(401, 'INVALID_OTP', 'The code you entered is incorrect');
     }
     state.otpSessions.delete(session.session);

@@ -1,7 +1,16 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dataOf, errorOf, eventBody, makeHarness, member, text } from '../testing/harness';
+import {
+  dataOf,
+  errorOf,
+  eventBody,
+  fixedOtp,
+  makeHarness,
+  member,
+  text,
+  webBaseUrl,
+} from '../testing/harness';
 
 type Harness = ReturnType<typeof makeHarness>;
 
@@ -162,6 +171,77 @@ describe('the request log', () => {
     ]);
     await h.call('DELETE', '/__control/requests');
     expect((await h.call('GET', '/__control/requests')).body).toEqual({ requests: [] });
+  });
+});
+
+describe('the request log and credentials', () => {
+  it('never returns a bearer token, only a fingerprint that tells two apart', async () => {
+    const h = makeHarness();
+    const asha = await h.signIn('+919876543210');
+    const ravi = await h.signIn('+14155550100');
+    for (const token of [asha.accessToken, ravi.accessToken, asha.accessToken]) {
+      await h.call('GET', '/api/v1/users/me', { token });
+    }
+    await h.call('GET', '/api/v1/users/me');
+    const reply = await h.call('GET', '/__control/requests?method=GET&path=/api/v1/users/me');
+    const sent = member(reply.body, 'requests') as { headers: Record<string, string> }[];
+    const marks = sent.map((request) => request.headers.authorization);
+    expect(marks).toEqual([
+      expect.stringMatching(/^redacted sha256:[0-9a-f]{16}$/),
+      expect.stringMatching(/^redacted sha256:[0-9a-f]{16}$/),
+      marks[0],
+      undefined,
+    ]);
+    expect(marks[1]).not.toBe(marks[0]);
+    expect(JSON.stringify(reply.body)).not.toContain(asha.accessToken);
+    expect(JSON.stringify(reply.body)).not.toContain(ravi.accessToken);
+  });
+});
+
+describe('who may call the control paths', () => {
+  const appOrigin = new URL(webBaseUrl).origin;
+
+  it.each([
+    ['the app’s own origin', 200, { Origin: appOrigin }],
+    ['a tool on this machine, which sends no origin', 200, {}],
+    ['the app’s site without an origin', 200, { 'Sec-Fetch-Site': 'same-site' }],
+    ['another origin', 403, { Origin: 'https://evil.test' }],
+    ['the app’s host on another port', 403, { Origin: `${appOrigin}:8443` }],
+    ['an opaque origin', 403, { Origin: 'null' }],
+    ['another site without an origin', 403, { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('%s: %i', async (_who, status, headers) => {
+    const h = makeHarness();
+    await h.signIn('+919876543210');
+    const reply = await h.call('GET', '/__control/otp?phone=%2B919876543210', { headers });
+    expect(reply.status).toBe(status);
+    if (status === 403) {
+      expect(errorOf(reply).code).toBe('FORBIDDEN');
+      expect(reply.headers.get('Access-Control-Allow-Origin')).toBeNull();
+    } else {
+      expect(text(reply.body, 'code')).toBe(fixedOtp);
+    }
+  });
+
+  it('refuses another origin’s preflight and changes nothing for it', async () => {
+    const h = makeHarness();
+    const preflight = await h.app.request('/__control/faults', {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('Access-Control-Allow-Origin')).toBeNull();
+    const added = await h.call('POST', '/__control/faults', {
+      headers: { Origin: 'https://evil.test' },
+      body: { method: 'GET', path: '/health', status: 500 },
+    });
+    expect(added.status).toBe(403);
+    expect((await h.call('GET', '/health')).status).toBe(200);
+  });
+
+  it('leaves the service itself open to every origin', async () => {
+    const h = makeHarness();
+    const reply = await h.call('GET', '/health', { headers: { Origin: 'https://evil.test' } });
+    expect(reply.status).toBe(200);
   });
 });
 

@@ -4,9 +4,10 @@ import { ApiError, notFound } from '../core/api_error';
 import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { optionalUser, requireUser } from '../core/caller';
 import { sendData } from '../core/envelope';
-import { isoInstant, optionalText } from '../core/fields';
+import { boundedText, isoInstant, optionalText } from '../core/fields';
 import { newId, newSlug } from '../core/ids';
 import { readBody } from '../core/json_body';
+import { textLimits } from '../core/limits';
 import { eventOr404 } from '../domain/event_lookup';
 import { eventJson } from '../json/event_json';
 import type { EventRow } from '../state/records';
@@ -15,38 +16,38 @@ const title = z
   .string()
   .trim()
   .min(1, 'must not be empty')
-  .max(255, 'must be 255 characters or less');
+  .max(textLimits.title, `must be ${textLimits.title} characters or less`);
 const latitude = z.number().min(-90).max(90).nullish();
 const longitude = z.number().min(-180).max(180).nullish();
 
 const createEventBody = z.object({
   event_type: z.enum(['birthday', 'potluck', 'kitty_party', 'bar_night', 'general']),
   title,
-  description: optionalText,
-  venue_name: optionalText,
-  venue_address: optionalText,
+  description: optionalText(textLimits.description),
+  venue_name: optionalText(textLimits.venueName),
+  venue_address: optionalText(textLimits.venueAddress),
   venue_lat: latitude,
   venue_lng: longitude,
   date_time: isoInstant,
-  theme: optionalText,
-  dress_code: optionalText,
+  theme: optionalText(textLimits.theme),
+  dress_code: optionalText(textLimits.dressCode),
   response_deadline: isoInstant.nullish(),
-  image_url: optionalText,
+  image_url: optionalText(textLimits.url),
 });
 
 // Every key is optional: only the keys sent change, and null clears an optional value.
 const updateEventBody = z.object({
   title: title.optional(),
-  description: z.string().nullish(),
-  venue_name: z.string().nullish(),
-  venue_address: z.string().nullish(),
+  description: boundedText(textLimits.description).nullish(),
+  venue_name: boundedText(textLimits.venueName).nullish(),
+  venue_address: boundedText(textLimits.venueAddress).nullish(),
   venue_lat: latitude,
   venue_lng: longitude,
   date_time: isoInstant.optional(),
-  theme: z.string().nullish(),
-  dress_code: z.string().nullish(),
+  theme: boundedText(textLimits.theme).nullish(),
+  dress_code: boundedText(textLimits.dressCode).nullish(),
   response_deadline: isoInstant.nullish(),
-  image_url: z.string().nullish(),
+  image_url: boundedText(textLimits.url).nullish(),
 });
 
 type EventUpdate = z.output<typeof updateEventBody>;

@@ -5,8 +5,9 @@ import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { optionalUser, requireUser } from '../core/caller';
 import { sendData } from '../core/envelope';
 import { newId, newToken } from '../core/ids';
+import { boundedText } from '../core/fields';
 import { readBody } from '../core/json_body';
-import { samePhone } from '../core/phone';
+import { maxContactsPerRequest, textLimits } from '../core/limits';
 import { eventOr404 } from '../domain/event_lookup';
 import { answerOf } from '../domain/invitation_answers';
 import {
@@ -18,9 +19,14 @@ import type { InvitationRow } from '../state/records';
 
 // Phones come as the address book stores them, so only their presence is checked.
 const invitationsBody = z.object({
-  contacts: z.array(
-    z.object({ name: z.string(), phone: z.string().trim().min(1, 'must not be empty') }),
-  ),
+  contacts: z
+    .array(
+      z.object({
+        name: boundedText(textLimits.contactName),
+        phone: boundedText(textLimits.phone).trim().min(1, 'must not be empty'),
+      }),
+    )
+    .max(maxContactsPerRequest, `must hold ${maxContactsPerRequest} or fewer`),
 });
 
 export function invitationRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
@@ -37,8 +43,8 @@ export function invitationRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     const invitations = contacts.map((contact) => {
       // inviting a number again returns its first invitation
       const earlier = state
-        .invitationsOf(event.id)
-        .find((invitation) => samePhone(invitation.phone, contact.phone));
+        .invitationsTo(contact.phone)
+        .find((invitation) => invitation.eventId === event.id);
       if (earlier) return earlier;
       const invitation: InvitationRow = {
         id: newId(),
@@ -48,7 +54,7 @@ export function invitationRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
         inviteToken: newToken(),
         createdAt: settings.now(),
       };
-      state.invitations.set(invitation.id, invitation);
+      state.addInvitation(invitation);
       return invitation;
     });
     return sendData(
@@ -61,17 +67,16 @@ export function invitationRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
   app.get('/api/v1/invitations/token/:token', (c) => {
     optionalUser(c, deps);
     const token = c.req.param('token');
-    const invitation = [...state.invitations.values()].find((row) => row.inviteToken === token);
+    const invitation = state.invitationWithToken(token);
     if (!invitation) throw notFound('Invitation');
     return sendData(c, inviteTokenInfoJson(invitation));
   });
 
   app.get('/api/v1/me/invitations', (c) => {
     const user = requireUser(c, deps);
-    const invited = [...state.invitations.values()].flatMap((invitation) => {
+    const invited = state.invitationsTo(user.phone).flatMap((invitation) => {
       const event = state.events.get(invitation.eventId);
-      if (!event || !samePhone(invitation.phone, user.phone)) return [];
-      return [{ invitation, event }];
+      return event ? [{ invitation, event }] : [];
     });
     // soonest event first
     invited.sort((a, b) => a.event.dateTime - b.event.dateTime);

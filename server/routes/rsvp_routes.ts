@@ -5,21 +5,29 @@ import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { guestTokenHeader, optionalUser } from '../core/caller';
 import { sendData } from '../core/envelope';
 import { newId } from '../core/ids';
+import { boundedText } from '../core/fields';
 import { readBody } from '../core/json_body';
+import { textLimits } from '../core/limits';
 import { eventOr404 } from '../domain/event_lookup';
 import { isLocked, lockedMessage, rsvpCounts } from '../domain/event_status';
 import { ownRsvp } from '../domain/own_rsvp';
 import { rsvpJson } from '../json/rsvp_json';
 import type { EventRow, RsvpRow } from '../state/records';
 
-const guestToken = z.string().trim().min(1, 'must not be empty').max(200);
+const guestToken = z.string().trim().min(1, 'must not be empty').max(textLimits.credential);
 const status = z.enum(['yes', 'no', 'maybe']);
+const name = boundedText(textLimits.personName).nullish();
+const phone = boundedText(textLimits.phone).nullish();
+const dietaryPreferences = z
+  .array(boundedText(textLimits.dietaryPreference))
+  .max(textLimits.dietaryPreferences, `must hold ${textLimits.dietaryPreferences} or fewer`)
+  .nullish();
 
 const createRsvpBody = z.object({
   guest_token: guestToken,
   status,
-  name: z.string().nullish(),
-  phone: z.string().nullish(),
+  name,
+  phone,
 });
 
 // null means "unchanged"
@@ -27,9 +35,9 @@ const updateRsvpBody = z.object({
   guest_token: guestToken,
   status: status.nullish(),
   plus_n: z.int().min(0).max(20).nullish(),
-  dietary_preferences: z.array(z.string()).nullish(),
-  name: z.string().nullish(),
-  phone: z.string().nullish(),
+  dietary_preferences: dietaryPreferences,
+  name,
+  phone,
 });
 
 /** The body's token names the guest; a header that disagrees with it is a client fault. */

@@ -4,6 +4,7 @@ import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { requireUser } from '../core/caller';
 import { sendData } from '../core/envelope';
 import { readBody } from '../core/json_body';
+import { textLimits } from '../core/limits';
 import { userJson } from '../json/user_json';
 
 const profileBody = z.object({
@@ -11,7 +12,7 @@ const profileBody = z.object({
     .string()
     .trim()
     .min(1, 'must not be empty')
-    .max(100, 'must be 100 characters or fewer'),
+    .max(textLimits.personName, `must be ${textLimits.personName} characters or fewer`),
 });
 
 export function userRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {

@@ -15,6 +15,8 @@ export interface OtpSessionRow {
   readonly phone: string;
   readonly code: string;
   readonly expiresAt: number;
+  /** Wrong codes tried so far; the session is burned once they reach the limit. */
+  wrongCodes: number;
 }
 
 export interface AccessGrantRow {

@@ -7,6 +7,13 @@ import type {
   RsvpRow,
   UserRow,
 } from './records';
+import { phoneKey } from '../core/phone';
+
+function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
+  const list = index.get(key);
+  if (list) list.push(value);
+  else index.set(key, [value]);
+}
 
 /** Everything the service knows, for the life of the process. */
 export class ServiceState {
@@ -18,7 +25,11 @@ export class ServiceState {
   readonly refreshGrants = new Map<string, RefreshGrantRow>();
   readonly events = new Map<string, EventRow>();
   readonly rsvps = new Map<string, RsvpRow>();
+  /** By id; add through `addInvitation`, which keeps the indexes below. */
   readonly invitations = new Map<string, InvitationRow>();
+  private readonly invitationByToken = new Map<string, InvitationRow>();
+  private readonly invitationsByEvent = new Map<string, InvitationRow[]>();
+  private readonly invitationsByPhone = new Map<string, InvitationRow[]>();
 
   constructor(public accessTtlSeconds: number) {}
 
@@ -34,7 +45,26 @@ export class ServiceState {
     return [...this.rsvps.values()].filter((rsvp) => rsvp.eventId === eventId);
   }
 
-  invitationsOf(eventId: string): InvitationRow[] {
-    return [...this.invitations.values()].filter((invitation) => invitation.eventId === eventId);
+  addInvitation(invitation: InvitationRow): void {
+    this.invitations.set(invitation.id, invitation);
+    this.invitationByToken.set(invitation.inviteToken, invitation);
+    addTo(this.invitationsByEvent, invitation.eventId, invitation);
+    const key = phoneKey(invitation.phone);
+    if (key !== null) addTo(this.invitationsByPhone, key, invitation);
+  }
+
+  invitationWithToken(token: string): InvitationRow | undefined {
+    return this.invitationByToken.get(token);
+  }
+
+  /** The event's invitations, oldest first. */
+  invitationsOf(eventId: string): readonly InvitationRow[] {
+    return this.invitationsByEvent.get(eventId) ?? [];
+  }
+
+  /** Every invitation sent to this number, oldest first. */
+  invitationsTo(phone: string): readonly InvitationRow[] {
+    const key = phoneKey(phone);
+    return key === null ? [] : (this.invitationsByPhone.get(key) ?? []);
   }
 }

@@ -13,6 +13,8 @@ vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => native.isNative },
 }));
 
+vi.mock('../app/constants', () => ({ AppConstants: { webBaseUrl: 'https://harvelle.app' } }));
+
 vi.mock('@capacitor/app', () => ({
   App: {
     getLaunchUrl: () => Promise.resolve(native.launch),
@@ -45,7 +47,9 @@ beforeEach(() => {
 describe('AppUrlListener', () => {
   it.each([
     { launch: { url: 'https://harvelle.app/e/abc123?inv=tok9' }, goes: ['/e/abc123?inv=tok9'] },
-    { launch: { url: 'https://harvelle.app/e/a%20b#top' }, goes: ['/e/a%20b#top'] },
+    { launch: { url: 'https://harvelle.app/e/a%20b#top' }, goes: ['/e/a%20b'] },
+    { launch: { url: 'https://harvelle.app/e/%2e%2e/events/create' }, goes: [] },
+    { launch: { url: 'https://evil.test/e/abc123' }, goes: [] },
     { launch: {}, goes: [] },
     { launch: undefined, goes: [] },
   ])('opens the launch link $launch.url at its path', async ({ launch, goes }) => {
@@ -59,6 +63,13 @@ describe('AppUrlListener', () => {
     act(() => native.urlOpen?.({ url: 'https://harvelle.app/e/xyz?inv=t' }));
     expect(navigator.go).toHaveBeenCalledWith('/e/xyz?inv=t');
     expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a link that is no share link of the web host', async () => {
+    const navigator = await listen();
+    act(() => native.urlOpen?.({ url: 'https://harvelle.app/events/create' }));
+    act(() => native.urlOpen?.({ url: 'https://evil.test/e/xyz' }));
+    expect(navigator.go).not.toHaveBeenCalled();
   });
 
   it('does nothing in a browser', async () => {

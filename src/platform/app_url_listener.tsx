@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { AppConstants } from '../app/constants';
+import { appLinkLocation } from './app_link';
 import type { Navigator } from './navigation/navigator';
 
-/** A share link that opens the app, at launch or later, goes to its path (e.g. "/e/…?inv=…"). */
+/** A share link that opens the app, at launch or later, goes to its event ("/e/…?inv=…"); any other link opens nothing. */
 export function AppUrlListener({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     let live = true;
     const open = (url: string) => {
-      const path = pathOf(url);
-      if (path !== null) navigator.go(path);
+      const location = appLinkLocation(url, AppConstants.webBaseUrl);
+      if (location !== null) navigator.go(location);
     };
     void App.getLaunchUrl().then((launch) => {
       // the plugin answers an empty object when the app was opened without a link
@@ -23,13 +25,4 @@ export function AppUrlListener({ navigator }: { navigator: Navigator }) {
     };
   }, [navigator]);
   return null;
-}
-
-function pathOf(url: string): string | null {
-  try {
-    const { pathname, search, hash } = new URL(url);
-    return pathname + search + hash;
-  } catch {
-    return null;
-  }
 }

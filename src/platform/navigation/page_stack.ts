@@ -125,7 +125,8 @@ export class PageStack implements Navigator {
     beneath: readonly PageEntry[],
     replace: boolean,
   ): Promise<void> {
-    const target = this.redirect(location) ?? location;
+    const wanted = withinApp(location);
+    const target = this.redirect(wanted) ?? wanted;
     const state: StackState = { hvlPageStack: [...beneath, newEntry(target, extra)] };
     await this.router.navigate(target, { replace, state });
   }
@@ -171,6 +172,11 @@ export class PageStack implements Navigator {
     this.launchKey ??= this.entries.at(-1)?.key ?? null;
     for (const listener of this.listeners) listener();
   }
+}
+
+/** "//x" reads as another host to the router, which refuses it: keep it one path, which no route matches. */
+function withinApp(location: string): string {
+  return location.replace(/^[\\/]{2,}/, (lead) => `/${encodeURIComponent(lead.slice(1))}`);
 }
 
 function newEntry(location: string, extra: unknown): PageEntry {

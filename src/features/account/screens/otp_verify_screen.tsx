@@ -9,6 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { useSecureWindow } from '../../../platform/secure_window';
 import { useAppScope } from '../../../core/app_scope';
 import { useAuthState } from '../../../core/session/auth_notifier';
 import { AuthErrorBox } from '../components/auth_widgets';
@@ -27,6 +28,8 @@ export function OtpVerifyScreen() {
   const scope = useAppScope();
   const auth = useAuthState();
   const navigator = useNavigator();
+  // the code must not end up in a screenshot or the recent-apps preview
+  useSecureWindow();
   const [digits, setDigits] = useState<readonly string[]>(emptyDigits);
   const [resendCountdown, setResendCountdown] = useState(resendSeconds);
   const [canResend, setCanResend] = useState(false);
