@@ -35,10 +35,6 @@ export const invitationRoutes = [
     <TemplateDetailScreen templateId={params.templateId} eventId={eventIdOf(query)} />
   )),
   pageRoute('/events/:id/ai-invitation', 'ai-invitation', ({ params, extra }) => (
-    <AIInvitationScreen eventId={params.id} {...promptProp(promptOf(extra))} />
+    <AIInvitationScreen eventId={params.id} prompt={promptOf(extra)} />
   )),
 ];
-
-function promptProp(prompt: string | undefined) {
-  return prompt === undefined ? {} : { prompt };
-}
