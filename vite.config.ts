@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkReleaseEnv, contentPolicyPlugin, defaultApiBaseUrl } from './scripts/web_policy.ts';
 
 export default defineConfig(({ mode }) => {
@@ -7,7 +8,20 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   checkReleaseEnv(mode, env);
   return {
-    plugins: [react(), contentPolicyPlugin(env.VITE_API_BASE_URL || defaultApiBaseUrl)],
+    plugins: [
+      react(),
+      contentPolicyPlugin(env.VITE_API_BASE_URL || defaultApiBaseUrl),
+      // the disk cache of pictures: a service worker of our own, built alone, with no precache and
+      // no web manifest; only a build has it (the development server does not serve it)
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/platform/image_cache',
+        filename: 'image_cache_sw.ts',
+        injectRegister: false,
+        manifest: false,
+        injectManifest: { injectionPoint: undefined },
+      }),
+    ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
     // the manifest lets scripts/size_budget.mjs follow each route's first-load chunks

@@ -9,6 +9,7 @@ import { faultMiddleware } from './control/fault_middleware';
 import { idempotency } from './core/idempotency';
 import { maxBodyBytes } from './core/limits';
 import { RequestLog, requestLogMiddleware } from './control/request_log';
+import { aiInvitationRoutes } from './routes/ai_invitation_routes';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { eventRoutes } from './routes/event_routes';
@@ -16,6 +17,7 @@ import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
+import { templateRoutes } from './routes/template_routes';
 import { userRoutes } from './routes/user_routes';
 import type { ServerSettings } from './settings';
 import { ServiceState } from './state/service_state';
@@ -72,6 +74,8 @@ export function buildApp(
   rsvpRoutes(app, deps);
   liveRoutes(app, deps);
   invitationRoutes(app, deps);
+  aiInvitationRoutes(app, deps);
+  templateRoutes(app, deps);
 
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),

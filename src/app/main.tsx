@@ -6,6 +6,7 @@ import { AppScopeProvider, createAppScope } from './app_scope';
 import { createQueryClient } from '../core/api/query_client';
 import { ApiService } from '../core/api/api_service';
 import { StorageService } from '../core/session/storage_service';
+import { registerImageCache } from '../platform/image_cache/register_image_cache';
 
 const storage = new StorageService();
 const scope = createAppScope({
@@ -13,6 +14,8 @@ const scope = createAppScope({
   api: new ApiService(storage),
   queryClient: createQueryClient(),
 });
+
+registerImageCache();
 
 const root = document.getElementById('root');
 if (root) {

@@ -16,3 +16,24 @@ export function failureStatus(error: unknown): number | null {
 export function failureCode(error: unknown): string | null {
   return error instanceof ApiError ? error.errorCode : null;
 }
+
+// Invitation pictures and templates.
+
+export const promptTooLongText = 'Prompt must be 500 characters or fewer.';
+
+/** Why a picture generation failed: by the reply's status, or any failure that is not the client's. */
+export function generateInvitationFailureText(error: unknown): string {
+  if (!(error instanceof ApiError)) return 'An unexpected error occurred.';
+  switch (error.status) {
+    case 403:
+      return 'Only the event host can generate AI invitations.';
+    case 429:
+      return 'Too many requests. Please wait and try again.';
+    default:
+      return 'Failed to generate invitation. Please try again.';
+  }
+}
+
+export function personalizeFailureText(error: unknown): string {
+  return `Failed to personalize invitation: ${failureText(error)}`;
+}

@@ -32,6 +32,12 @@ describe('on the phone', () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
+  it('sends no title when there is no subject', async () => {
+    vi.mocked(Share.share).mockResolvedValue({ activityType: 'com.whatsapp' });
+    await expect(shareText({ text: content.text })).resolves.toBe('shared');
+    expect(Share.share).toHaveBeenCalledWith({ text: content.text });
+  });
+
   it('counts a closed sheet as dismissed, and passes other failures on', async () => {
     vi.mocked(Share.share).mockRejectedValueOnce(new Error('Share canceled'));
     await expect(shareText(content)).resolves.toBe('dismissed');

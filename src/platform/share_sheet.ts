@@ -7,14 +7,15 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface ShareContent {
   readonly text: string;
-  readonly subject: string;
+  /** none: the sheet shows the text alone */
+  readonly subject?: string;
 }
 
 /** Opens the system share sheet with the text; closing the sheet is no failure. */
 export async function shareText({ text, subject }: ShareContent): Promise<ShareOutcome> {
   if (Capacitor.isNativePlatform()) {
     try {
-      await Share.share({ text, title: subject });
+      await Share.share({ text, ...(subject !== undefined && { title: subject }) });
       return 'shared';
     } catch (error) {
       // the Android plugin rejects a closed sheet with this message
@@ -24,7 +25,7 @@ export async function shareText({ text, subject }: ShareContent): Promise<ShareO
   }
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text, title: subject });
+      await navigator.share({ text, ...(subject !== undefined && { title: subject }) });
       return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
