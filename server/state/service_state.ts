@@ -7,6 +7,7 @@ import type {
   RsvpRow,
   UserRow,
 } from './records';
+import type { PollRow } from './poll_records';
 
 /** Everything the service knows, for the life of the process. */
 export class ServiceState {
@@ -19,6 +20,7 @@ export class ServiceState {
   readonly events = new Map<string, EventRow>();
   readonly rsvps = new Map<string, RsvpRow>();
   readonly invitations = new Map<string, InvitationRow>();
+  readonly polls = new Map<string, PollRow>();
 
   constructor(public accessTtlSeconds: number) {}
 
