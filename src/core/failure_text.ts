@@ -16,3 +16,19 @@ export function failureStatus(error: unknown): number | null {
 export function failureCode(error: unknown): string | null {
   return error instanceof ApiError ? error.errorCode : null;
 }
+
+/** The closed-poll sentence: a vote refused as too late, and the locked poll's banner. */
+export const pollClosedText = 'Poll closed -- decision has been made';
+
+/** A vote refused because the poll has closed: the status 409, or the code "POLL_LOCKED" under any status. */
+export function isPollLockedFailure(error: unknown): boolean {
+  return failureStatus(error) === 409 || failureCode(error) === 'POLL_LOCKED';
+}
+
+export function voteFailureText(error: unknown): string {
+  return isPollLockedFailure(error) ? pollClosedText : `Failed to vote: ${failureText(error)}`;
+}
+
+export function createPollFailureText(error: unknown): string {
+  return `Failed to create poll: ${failureText(error)}`;
+}
