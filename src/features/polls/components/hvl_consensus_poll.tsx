@@ -59,6 +59,14 @@ export function HvlConsensusPoll({ poll, selectedOptionIds, onToggle }: HvlConse
   );
 }
 
+/**
+ * A light tint, mixed onto the page's surface rather than onto the card beneath, so that the
+ * badges' small text keeps its contrast on every card look.
+ */
+function tint(color: string, share: number, surface: string): string {
+  return `color-mix(in srgb, ${color} ${+(share * 100).toFixed(2)}%, ${surface})`;
+}
+
 function lookColours(look: CardLook, scheme: HvlScheme) {
   switch (look) {
     case 'winner':
@@ -156,7 +164,7 @@ function OptionBadge({ badge }: { readonly badge: 'Winner' | 'Best' }) {
         px: 1,
         py: 0.25,
         borderRadius: '12px',
-        bgcolor: winner ? scheme.tertiary : translucent(scheme.tertiary, 51 / 255),
+        bgcolor: winner ? scheme.tertiary : tint(scheme.tertiary, 51 / 255, scheme.surface),
         color: winner ? scheme.onTertiary : scheme.tertiary,
       }}
     >
@@ -223,7 +231,7 @@ function DateBadge({ dateTime }: { readonly dateTime: string }) {
         px: 1,
         py: 0.5,
         borderRadius: '10px',
-        bgcolor: translucent(scheme.primary, 0.1),
+        bgcolor: tint(scheme.primary, 0.1, scheme.surface),
         color: scheme.primary,
         lineHeight: 1.1,
       }}

@@ -65,8 +65,12 @@ export function useDeadlineRefetch({
       replies.lastCounted = fetchedAt;
       replies.count += 1;
     }
-    const delay = replies.count === 0 ? 0 : lateReplyBackoffMs(replies.count);
-    const timer = setTimeout(() => latestRefetch.current(), delay);
+    // the countdown has just crossed the deadline: once, at once
+    if (replies.count === 0) {
+      latestRefetch.current();
+      return;
+    }
+    const timer = setTimeout(() => latestRefetch.current(), lateReplyBackoffMs(replies.count));
     return () => clearTimeout(timer);
   }, [pastDeadline, deadlineMs, fetchedAt, fetching]);
 }
