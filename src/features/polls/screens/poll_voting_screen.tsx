@@ -63,23 +63,24 @@ export function PollVotingScreen({ pollId }: PollVotingScreenProps) {
         onRetry={() => void read.refresh()}
       />
     );
-  else body = <PollContent poll={poll} deadlineMs={deadlineMs} now={now} />;
+  else body = <PollContent pollId={pollId} poll={poll} deadlineMs={deadlineMs} now={now} />;
 
   return <ScreenFrame title="Poll">{body}</ScreenFrame>;
 }
 
 interface PollContentProps {
+  readonly pollId: string;
   readonly poll: Poll;
   readonly deadlineMs: number | null;
   readonly now: number;
 }
 
-function PollContent({ poll, deadlineMs, now }: PollContentProps) {
+function PollContent({ pollId, poll, deadlineMs, now }: PollContentProps) {
   const snack = useSnack();
   const userId = useAuthState().user?.id ?? null;
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [votedThisVisit, setVotedThisVisit] = useState(false);
-  const vote = useCastVotes(poll.id, poll.eventId);
+  const vote = useCastVotes(pollId, poll.eventId);
 
   function castVotes() {
     if (selection.length === 0) {
