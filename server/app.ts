@@ -16,6 +16,7 @@ import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
+import { pollRoutes } from './routes/poll_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { templateRoutes } from './routes/template_routes';
 import { userRoutes } from './routes/user_routes';
@@ -76,6 +77,7 @@ export function buildApp(
   invitationRoutes(app, deps);
   aiInvitationRoutes(app, deps);
   templateRoutes(app, deps);
+  pollRoutes(app, deps);
 
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),

@@ -14,6 +14,7 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   if (list) list.push(value);
   else index.set(key, [value]);
 }
+import type { PollRow } from './poll_records';
 
 /** Everything the service knows, for the life of the process. */
 export class ServiceState {
@@ -30,6 +31,7 @@ export class ServiceState {
   private readonly invitationByToken = new Map<string, InvitationRow>();
   private readonly invitationsByEvent = new Map<string, InvitationRow[]>();
   private readonly invitationsByPhone = new Map<string, InvitationRow[]>();
+  readonly polls = new Map<string, PollRow>();
 
   constructor(public accessTtlSeconds: number) {}
 

@@ -5,6 +5,7 @@ import type { AppScope } from '../core/app_scope';
 import { accountRoutes } from '../features/account/routes';
 import { invitationRoutes } from '../features/creation/invitation_routes';
 import { eventsRoutes } from '../features/events/routes';
+import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import type { AuthStatus } from '../core/session/auth_notifier';
 
@@ -18,6 +19,7 @@ export const appRoutes: readonly PageRoute[] = [
   ...eventsRoutes,
   ...rsvpRoutes,
   ...invitationRoutes,
+  ...pollsRoutes,
 ];
 
 /** Plain text prefixes, not path segments: "/profile" also guards "/profile-setup". */

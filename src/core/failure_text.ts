@@ -37,3 +37,21 @@ export function generateInvitationFailureText(error: unknown): string {
 export function personalizeFailureText(error: unknown): string {
   return `Failed to personalize invitation: ${failureText(error)}`;
 }
+
+// Polls.
+
+/** The closed-poll sentence: a vote refused as too late, and the locked poll's banner. */
+export const pollClosedText = 'Poll closed -- decision has been made';
+
+/** A vote refused because the poll has closed: the status 409, or the code "POLL_LOCKED" under any status. */
+export function isPollLockedFailure(error: unknown): boolean {
+  return failureStatus(error) === 409 || failureCode(error) === 'POLL_LOCKED';
+}
+
+export function voteFailureText(error: unknown): string {
+  return isPollLockedFailure(error) ? pollClosedText : `Failed to vote: ${failureText(error)}`;
+}
+
+export function createPollFailureText(error: unknown): string {
+  return `Failed to create poll: ${failureText(error)}`;
+}

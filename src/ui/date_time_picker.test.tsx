@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import dayjs, { type Dayjs } from 'dayjs';
 import { HvlTheme } from '../app/theme';
-import { clampDay, DateTimePicker, yearAheadRange } from './date_time_picker';
+import { clampDay, DateThenTimePicker, DateTimePicker, yearAheadRange } from './date_time_picker';
 
 const now = dayjs('2025-03-15T10:00:00');
 const range = yearAheadRange(now);
@@ -130,5 +130,51 @@ describe('DateTimePicker', () => {
     await userEvent.click(screen.getByRole('button', { name: /Event Time/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(onPicked.mock.calls.map(([time]) => time.format('HH:mm'))).toEqual(['18:00']);
+  });
+});
+
+describe('DateThenTimePicker', () => {
+  function renderOpener(onPicked: (dateTime: Dayjs) => void) {
+    renderThemed(
+      <DateThenTimePicker
+        label="Deadline"
+        initialTime={{ hour: 23, minute: 59 }}
+        onPicked={onPicked}
+      >
+        {(open) => (
+          <button type="button" onClick={open}>
+            Open
+          </button>
+        )}
+      </DateThenTimePicker>,
+    );
+  }
+
+  it('opens on tomorrow, then on the given time, and picks them together', async () => {
+    const onPicked = vi.fn<(dateTime: Dayjs) => void>();
+    renderOpener(onPicked);
+    const tomorrow = dayjs().add(24, 'hour');
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const dates = await screen.findByRole('dialog');
+    expect(within(dates).getByRole('gridcell', { selected: true })).toHaveTextContent(
+      String(tomorrow.date()),
+    );
+    await userEvent.click(within(dates).getByRole('button', { name: 'OK' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(onPicked.mock.calls.map(([picked]) => picked.format('YYYY-MM-DD HH:mm:ss.SSS'))).toEqual(
+      [`${tomorrow.format('YYYY-MM-DD')} 23:59:00.000`],
+    );
+  });
+
+  it('picks nothing when the time is cancelled', async () => {
+    const onPicked = vi.fn<(dateTime: Dayjs) => void>();
+    renderOpener(onPicked);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onPicked).not.toHaveBeenCalled();
   });
 });

@@ -150,3 +150,80 @@ export function DateTimePicker(props: DatePickerFieldProps | TimePickerFieldProp
     </LocalizationProvider>
   );
 }
+
+export interface DateThenTimePickerProps {
+  /** names both pickers */
+  readonly label: string;
+  /** where the time picker opens */
+  readonly initialTime: { readonly hour: number; readonly minute: number };
+  /** the picked day at the picked hour and minute, seconds 0, local time */
+  readonly onPicked: (dateTime: Dayjs) => void;
+  /** the control that opens the pickers, given the opener */
+  readonly children: (open: () => void) => ReactNode;
+}
+
+type Stage = 'closed' | 'date' | 'time';
+
+/**
+ * A date picker, then a time picker, opened from the caller's own control: from today to a year
+ * ahead, opening on this time tomorrow. Cancelling either picks nothing.
+ */
+export function DateThenTimePicker({
+  label,
+  initialTime,
+  onPicked,
+  children,
+}: DateThenTimePickerProps) {
+  const [stage, setStage] = useState<Stage>('closed');
+  const [range, setRange] = useState<DayRange>(() => yearAheadRange());
+  const [draft, setDraft] = useState<Dayjs | null>(null);
+  const [day, setDay] = useState<Dayjs | null>(null);
+
+  function open() {
+    // "now" is the moment of the tap
+    const now = dayjs();
+    setRange(yearAheadRange(now));
+    setDraft(now.add(24, 'hour'));
+    setStage('date');
+  }
+
+  // updaters, since a picker may report its close before or after its accept
+  const closeFrom = (closing: Stage) => () =>
+    setStage((current) => (current === closing ? 'closed' : current));
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      {children(open)}
+      <MobileDatePicker
+        open={stage === 'date'}
+        onClose={closeFrom('date')}
+        value={draft}
+        onChange={setDraft}
+        label={label}
+        slots={{ field: NoField }}
+        minDate={range.first}
+        maxDate={range.last}
+        onAccept={(picked) => {
+          if (!picked) return;
+          const start = picked.startOf('day');
+          setDay(start);
+          setDraft(start.hour(initialTime.hour).minute(initialTime.minute));
+          setStage('time');
+        }}
+      />
+      <MobileTimePicker
+        open={stage === 'time'}
+        onClose={closeFrom('time')}
+        value={draft}
+        onChange={setDraft}
+        label={label}
+        slots={{ field: NoField }}
+        onAccept={(time) => {
+          if (!time || day === null) return;
+          setStage('closed');
+          onPicked(day.hour(time.hour()).minute(time.minute()).second(0).millisecond(0));
+        }}
+      />
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ApiError } from './api/api_error';
+import { isPollLockedFailure, voteFailureText } from './failure_text';
+
+const refused = (status: number, code: string | null) =>
+  new ApiError({
+    kind: 'badResponse',
+    status,
+    body: code === null ? null : { error: { code, message: 'no' } },
+  });
+
+describe('a vote refused because the poll has closed', () => {
+  it.each([
+    ['409 with any code', refused(409, 'CONFLICT'), true],
+    ['409 without a body', refused(409, null), true],
+    ['POLL_LOCKED under 423', refused(423, 'POLL_LOCKED'), true],
+    ['POLL_LOCKED under 500', refused(500, 'POLL_LOCKED'), true],
+    ['another code under 423', refused(423, 'LOCKED'), false],
+    ['a 400', refused(400, 'VALIDATION_ERROR'), false],
+    ['a failure whose text names the code', new Error('POLL_LOCKED 409'), false],
+    ['no connection', new ApiError({ kind: 'connection' }), false],
+  ])('is recognised for %s: %s', (_case, error, locked) => {
+    expect(isPollLockedFailure(error)).toBe(locked);
+  });
+
+  it('gives the closed sentence, and any other failure its own text', () => {
+    expect(voteFailureText(refused(423, 'POLL_LOCKED'))).toBe(
+      'Poll closed -- decision has been made',
+    );
+    expect(voteFailureText(refused(403, 'FORBIDDEN'))).toBe(
+      'Failed to vote: Request failed: 403 Forbidden',
+    );
+  });
+});
