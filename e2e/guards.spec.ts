@@ -16,7 +16,7 @@ test.describe('the page’s content policy', () => {
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' https: data: blob:",
+      `img-src 'self' ${apiBaseUrl} https: data: blob:`,
       "font-src 'self' data:",
       `connect-src 'self' ${apiBaseUrl}`,
       "object-src 'none'",

@@ -15,7 +15,7 @@ describe('contentSecurityPolicy', () => {
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' https: data: blob:",
+      "img-src 'self' https://api.example.com https: data: blob:",
       "font-src 'self' data:",
       "connect-src 'self' https://api.example.com",
       "object-src 'none'",

@@ -4,7 +4,10 @@ import type { Plugin } from 'vite';
 /** Where the app's service lives when the build names none: the stand-in on loopback. */
 export const defaultApiBaseUrl = 'http://127.0.0.1:8787';
 
-/** The page's content policy: the app's own files, its service, and pictures from anywhere secure. */
+/**
+ * The page's content policy: the app's own files, its service, and pictures from its service or
+ * anywhere secure (the service serves the pictures it makes from its own host).
+ */
 export function contentSecurityPolicy(
   apiBaseUrl: string,
   inlineScriptHashes: readonly string[] = [],
@@ -16,7 +19,7 @@ export function contentSecurityPolicy(
     `script-src ${scripts.join(' ')}`,
     // the toolkit's styles are injected at run time
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' https: data: blob:",
+    `img-src 'self' ${api} https: data: blob:`,
     "font-src 'self' data:",
     `connect-src 'self' ${api}`,
     "object-src 'none'",
