@@ -8,10 +8,13 @@ import { idempotency } from './core/idempotency';
 import { RequestLog, requestLogMiddleware } from './control/request_log';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
+import { dashboardRoutes } from './routes/dashboard_routes';
+import { eventCancelRoutes } from './routes/event_cancel_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
+import { reportRoutes } from './routes/report_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { userRoutes } from './routes/user_routes';
 import type { ServerSettings } from './settings';
@@ -58,6 +61,9 @@ export function buildApp(
   rsvpRoutes(app, deps);
   liveRoutes(app, deps);
   invitationRoutes(app, deps);
+  eventCancelRoutes(app, deps);
+  dashboardRoutes(app, deps);
+  reportRoutes(app, deps);
 
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),
