@@ -16,3 +16,22 @@ export function failureStatus(error: unknown): number | null {
 export function failureCode(error: unknown): string | null {
   return error instanceof ApiError ? error.errorCode : null;
 }
+
+// The event page and its sheets.
+
+export const eventLoadFailure = 'Failed to load event';
+
+export function cancelEventFailure(error: unknown): string {
+  return `Failed to cancel event: ${failureText(error)}`;
+}
+
+export function sendInvitationsFailure(error: unknown): string {
+  return `Failed to send invitations: ${failureText(error).replaceAll('Exception: ', '')}`;
+}
+
+export const reportFailure = 'Failed to submit report. Please try again.';
+
+/** The share sheet or the clipboard refused the text. */
+export const shareFailure = "Couldn't share the event";
+
+export const copyLinkFailure = "Couldn't copy the link";
