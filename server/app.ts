@@ -12,11 +12,14 @@ import { RequestLog, requestLogMiddleware } from './control/request_log';
 import { aiInvitationRoutes } from './routes/ai_invitation_routes';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
+import { dashboardRoutes } from './routes/dashboard_routes';
+import { eventCancelRoutes } from './routes/event_cancel_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
 import { pollRoutes } from './routes/poll_routes';
+import { reportRoutes } from './routes/report_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { templateRoutes } from './routes/template_routes';
 import { userRoutes } from './routes/user_routes';
@@ -78,6 +81,9 @@ export function buildApp(
   aiInvitationRoutes(app, deps);
   templateRoutes(app, deps);
   pollRoutes(app, deps);
+  eventCancelRoutes(app, deps);
+  dashboardRoutes(app, deps);
+  reportRoutes(app, deps);
 
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),

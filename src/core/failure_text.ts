@@ -55,3 +55,21 @@ export function voteFailureText(error: unknown): string {
 export function createPollFailureText(error: unknown): string {
   return `Failed to create poll: ${failureText(error)}`;
 }
+// The event page and its sheets.
+
+export const eventLoadFailure = 'Failed to load event';
+
+export function cancelEventFailure(error: unknown): string {
+  return `Failed to cancel event: ${failureText(error)}`;
+}
+
+export function sendInvitationsFailure(error: unknown): string {
+  return `Failed to send invitations: ${failureText(error).replaceAll('Exception: ', '')}`;
+}
+
+export const reportFailure = 'Failed to submit report. Please try again.';
+
+/** The share sheet or the clipboard refused the text. */
+export const shareFailure = "Couldn't share the event";
+
+export const copyLinkFailure = "Couldn't copy the link";

@@ -1,67 +1,127 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
-/** How far a pull must go, in pixels, to refresh. */
-export const pullDistancePx = 64;
+export interface PullToRefreshProps {
+  /** runs once per pull released past the mark; the screen shows its own loading view */
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
+}
 
-function pageAtTop(): boolean {
+/** How far the content must be pulled, in pixels of its movement, to refresh. */
+const refreshMark = 64;
+/** The content moves half as far as the finger, and no further than this. */
+const maxPull = 96;
+/** How far a finger must travel to refresh. */
+export const pullDistancePx = refreshMark * 2;
+
+function atTop(): boolean {
   return (document.scrollingElement ?? document.documentElement).scrollTop <= 0;
 }
 
+interface Drag {
+  readonly startY: number;
+  pull: number;
+}
+
 /**
- * A pull down from the top of the page refreshes: `onRefresh` is called when a far enough pull is
- * let go, and the gesture ends at once without waiting for the new data.
+ * Pull-to-refresh for a page that scrolls with the document: dragging down while the page is at
+ * its top pulls the content and shows a ring that fills up to the mark; letting go past the mark
+ * refreshes. Touches drive it on a phone, the mouse on a desktop; a short page pulls as well.
  */
-export function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  readonly onRefresh: () => void;
-  readonly children: ReactNode;
-}) {
-  const [atTop, setAtTop] = useState(pageAtTop);
-  const [pulled, setPulled] = useState(0);
-  const start = useRef<number | null>(null);
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [pull, setPull] = useState(0);
+  const refresh = useEffectEvent(() => onRefresh());
 
   useEffect(() => {
-    const update = () => setAtTop(pageAtTop());
-    window.addEventListener('scroll', update, { passive: true });
-    return () => window.removeEventListener('scroll', update);
+    const element = area.current;
+    if (element === null) return;
+    const begin = (y: number) => {
+      drag.current = atTop() ? { startY: y, pull: 0 } : null;
+    };
+    const move = (y: number): boolean => {
+      const current = drag.current;
+      if (current === null) return false;
+      const next = Math.min(maxPull, Math.max(0, (y - current.startY) / 2));
+      current.pull = next;
+      setPull(next);
+      return next > 0;
+    };
+    const end = () => {
+      const current = drag.current;
+      drag.current = null;
+      setPull(0);
+      if (current !== null && current.pull >= refreshMark) refresh();
+    };
+    const cancel = () => {
+      drag.current = null;
+      setPull(0);
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch !== undefined) begin(touch.clientY);
+      else cancel();
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      // while pulling, the page must not scroll or overscroll instead
+      if (touch !== undefined && move(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') move(event.clientY);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') end();
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', cancel);
+    element.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', cancel);
+      element.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
   }, []);
 
-  const end = () => {
-    start.current = null;
-    setPulled(0);
-  };
-
   return (
-    <Box
-      // at the top a downward drag is the pull; elsewhere the page scrolls as usual
-      sx={{ touchAction: atTop ? 'pan-x pan-down' : 'auto', position: 'relative' }}
-      onPointerDown={(event: PointerEvent<HTMLElement>) => {
-        start.current = pageAtTop() ? event.clientY : null;
-      }}
-      onPointerMove={(event: PointerEvent<HTMLElement>) => {
-        if (start.current === null) return;
-        setPulled(Math.max(0, event.clientY - start.current));
-      }}
-      onPointerUp={() => {
-        if (start.current !== null && pulled >= pullDistancePx) onRefresh();
-        end();
-      }}
-      onPointerCancel={end}
-    >
-      {pulled > 0 && (
-        <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+    <Box ref={area} sx={{ position: 'relative', minHeight: '100%' }}>
+      {pull > 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: pull / 2 - 20,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
           <CircularProgress
             variant="determinate"
-            size={28}
-            value={Math.min(100, (pulled / pullDistancePx) * 100)}
+            size={32}
+            value={Math.min(100, (pull / refreshMark) * 100)}
           />
         </Box>
       )}
-      {children}
+      <Box sx={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{children}</Box>
     </Box>
   );
 }

@@ -35,9 +35,9 @@ const list =
     ({ status: 200, body: { data: rows } }) as FakeReply;
 
 function pull(target: HTMLElement, distance: number) {
-  fireEvent.pointerDown(target, { clientY: 100 });
-  fireEvent.pointerMove(target, { clientY: 100 + distance });
-  fireEvent.pointerUp(target, { clientY: 100 + distance });
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(target, { touches: [] });
 }
 
 describe('pollSummaryLine', () => {
@@ -95,7 +95,7 @@ describe('PollListScreen', () => {
   it('replaces the list with the error view when a pull’s read fails', async () => {
     open([list(row('p1', 'When?')), () => forbidden]);
     const row1 = await screen.findByRole('button', { name: /^When\?/ });
-    pull(row1, 80);
+    pull(row1, pullDistancePx);
     await waitFor(() => expect(screen.getByText('Failed to load polls')).toBeVisible());
     expect(screen.queryByRole('button', { name: /^When\?/ })).toBeNull();
     expect(within(document.body).getByRole('button', { name: 'Retry' })).toBeVisible();

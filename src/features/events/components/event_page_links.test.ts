@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import EventIcon from '@mui/icons-material/Event';
+import { parseEvent } from '../models/event';
+import { eventPagePath, featureLinks, hostToolLinks, shownLinks } from './event_page_links';
+
+const event = parseEvent({
+  id: 'e/1 ?',
+  host_user_id: 'h1',
+  event_type: 'potluck',
+  title: 'Potluck',
+  date_time: '2030-05-01T13:37:00.000Z',
+  config: { food_signup_board: true },
+  share_slug: 'p',
+});
+
+describe('the links of the event page', () => {
+  it('lists the host tools and features whose screens exist, with their locations', () => {
+    const table = [...hostToolLinks, ...featureLinks].map((link) => [
+      link.label,
+      link.location(event.id, event),
+    ]);
+    expect(table).toEqual([['Edit Event', '/events/e%2F1%20%3F/edit']]);
+  });
+
+  it('shows a link only while its switch is on', () => {
+    const link = (label: string, on: boolean) => ({
+      label,
+      icon: EventIcon,
+      shownWhen: () => on,
+      location: () => '/',
+    });
+    const always = { label: 'Always', icon: EventIcon, location: () => '/' };
+    expect(
+      shownLinks([link('On', true), always, link('Off', false)], event).map((l) => l.label),
+    ).toEqual(['On', 'Always']);
+  });
+
+  it('names the page by its id as one segment', () => {
+    expect(eventPagePath('a/b#c')).toBe('/events/a%2Fb%23c');
+  });
+});

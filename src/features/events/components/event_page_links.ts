@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import EditIcon from '@mui/icons-material/Edit';
+import type { Event, EventConfig } from '../models/event';
+
+/** One link of the event page's "Host Tools" or "Event Features" row. */
+export interface EventPageLink {
+  readonly label: string;
+  readonly icon: ComponentType<SvgIconProps>;
+  /** shown only while this holds for the event's feature switches; always when absent */
+  readonly shownWhen?: (config: EventConfig) => boolean;
+  /** the location pushed; `eventId` is the page's own id */
+  readonly location: (eventId: string, event: Event) => string;
+}
+
+/** The event page's own location; the id is one path segment whatever it holds. */
+export function eventPagePath(eventId: string): string {
+  return `/events/${encodeURIComponent(eventId)}`;
+}
+
+// Each screen the page opens adds its link here, in the row's order, once that screen exists.
+
+/** "Host Tools", before its closing "Cancel Event". */
+export const hostToolLinks: readonly EventPageLink[] = [
+  {
+    label: 'Edit Event',
+    icon: EditIcon,
+    location: (eventId) => `${eventPagePath(eventId)}/edit`,
+  },
+];
+
+/** "Event Features". */
+export const featureLinks: readonly EventPageLink[] = [];
+
+/** The links of a row that the event shows, in order. */
+export function shownLinks(
+  links: readonly EventPageLink[],
+  event: Event,
+): readonly EventPageLink[] {
+  return links.filter((link) => link.shownWhen?.(event.config) ?? true);
+}
