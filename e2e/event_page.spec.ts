@@ -33,6 +33,8 @@ test.describe('the event page', () => {
     ).toBeVisible();
     await expect(section(page, 'Host Tools').getByRole('button')).toHaveText([
       'Edit Event',
+      'AI Invitation',
+      'Templates',
       'Cancel Event',
     ]);
     await expect(section(page, 'Event Features')).toHaveCount(0);

@@ -15,7 +15,7 @@ test.describe('invitation templates', () => {
   }) => {
     const { eventId } = await signInWithEvent(page, standIn, { event_type: 'birthday' });
     await pictureCacheReady(page);
-    await openTemplates(page, eventId, 'birthday');
+    await openTemplates(page, eventId);
     const cards = page.getByTestId('test-template-card');
     await expect(cards).toHaveCount(5);
     await expect(page.getByTestId('test-template-filter')).toHaveText([
@@ -58,8 +58,9 @@ test.describe('invitation templates', () => {
     await expect(page.getByRole('heading', { name: 'Glow Up' })).toBeVisible();
 
     await use.click();
-    // the library was opened straight from a link: the event page takes the place of both
+    // the detail and the library close back onto the event page beneath
     await expect(page).toHaveURL(new RegExp(`/events/${encodeURIComponent(eventId)}$`));
+    await expect(page.getByTestId('test-event-detail-title')).toHaveText('Rooftop dinner');
     const snack = page
       .getByRole('alert')
       .filter({ hasText: 'Invitation personalized successfully!' });

@@ -96,3 +96,18 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, y + 300, { steps: 10 });
   await page.mouse.up();
 }
+
+/** Opens an event's page inside the running app. */
+export async function openEventPage(page: Page, eventId: string): Promise<void> {
+  await moveTo(page, `/events/${encodeURIComponent(eventId)}`);
+  await expect(page.getByTestId('test-event-detail-title')).toBeVisible();
+}
+
+/** Taps a chip of the event page's "Host Tools" or "Event Features" row. */
+export async function tapEventLink(
+  page: Page,
+  row: 'Host Tools' | 'Event Features',
+  label: string,
+): Promise<void> {
+  await page.getByRole('region', { name: row }).getByRole('button', { name: label }).click();
+}

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openEventPage, tapEventLink } from './event_page';
 import { signInAsReturningUser } from './sign_in';
 import { newPhone, type StandIn, type TestPhone } from './stand_in';
 
@@ -33,35 +34,16 @@ export async function signInWithEvent(
   return { phone, eventId: event.data.id };
 }
 
-// The event page opens these screens. Until its controls are here, the way there is a browser
-// move to the event page's location, then one to the screen's: each screen opens anew, with
-// nothing beneath it.
-async function moveTo(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, location);
-}
-
-async function viaEventPage(page: Page, eventId: string, location: string): Promise<void> {
-  const eventPage = `/events/${encodeURIComponent(eventId)}`;
-  await moveTo(page, eventPage);
-  await expect(page).toHaveURL(new RegExp(`${eventPage}$`));
-  // the screen opened before has gone, and its reads with it
-  await expect(
-    page.getByRole('heading', { name: /^(AI Invitation|Choose a Template|Template Preview)$/ }),
-  ).toHaveCount(0);
-  await moveTo(page, location);
-}
-
 export async function openAIInvitation(page: Page, eventId: string): Promise<void> {
-  await viaEventPage(page, eventId, `/events/${encodeURIComponent(eventId)}/ai-invitation`);
+  await openEventPage(page, eventId);
+  await tapEventLink(page, 'Host Tools', 'AI Invitation');
   await expect(page.getByRole('heading', { name: 'AI Invitation' })).toBeVisible();
 }
 
-export async function openTemplates(page: Page, eventId: string, eventType: string): Promise<void> {
-  const query = new URLSearchParams({ event_type: eventType, event_id: eventId });
-  await viaEventPage(page, eventId, `/templates?${query.toString()}`);
+/** The host tool opens the library for the event's own kind. */
+export async function openTemplates(page: Page, eventId: string): Promise<void> {
+  await openEventPage(page, eventId);
+  await tapEventLink(page, 'Host Tools', 'Templates');
   await expect(page.getByRole('heading', { name: 'Choose a Template' })).toBeVisible();
 }
 

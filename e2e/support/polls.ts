@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { newPhone, type StandIn, type TestPhone } from './stand_in';
+import { openEventPage, tapEventLink } from './event_page';
 import { signInAsReturningUser } from './sign_in';
 
 interface Envelope<T> {
@@ -99,7 +100,8 @@ export async function movePollDeadline(
  * where a person starts, and this is the place to take it once that page exists.
  */
 export async function openPollList(page: Page, eventId: string): Promise<void> {
-  await page.goto(`/events/${encodeURIComponent(eventId)}/polls`);
+  await openEventPage(page, eventId);
+  await tapEventLink(page, 'Event Features', 'Polls');
   await expect(page.getByRole('heading', { name: 'Polls', exact: true })).toBeVisible();
 }
 

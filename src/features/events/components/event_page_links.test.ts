@@ -19,7 +19,13 @@ describe('the links of the event page', () => {
       link.label,
       link.location(event.id, event),
     ]);
-    expect(table).toEqual([['Edit Event', '/events/e%2F1%20%3F/edit']]);
+    expect(table).toEqual([
+      ['Edit Event', '/events/e%2F1%20%3F/edit'],
+      ['AI Invitation', '/events/e%2F1%20%3F/ai-invitation'],
+      ['Templates', '/templates?event_type=potluck&event_id=e%2F1+%3F'],
+      ['Polls', '/events/e%2F1%20%3F/polls'],
+      ['Templates', '/templates?event_type=general&event_id=e%2F1+%3F'],
+    ]);
   });
 
   it('shows a link only while its switch is on', () => {

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import EditIcon from '@mui/icons-material/Edit';
+import PollIcon from '@mui/icons-material/Poll';
+import StyleIcon from '@mui/icons-material/Style';
 import type { Event, EventConfig } from '../models/event';
 
 /** One link of the event page's "Host Tools" or "Event Features" row. */
@@ -18,6 +21,11 @@ export function eventPagePath(eventId: string): string {
   return `/events/${encodeURIComponent(eventId)}`;
 }
 
+/** The template library for a kind of event, opened for this event. */
+function templatesPath(eventType: string, eventId: string): string {
+  return `/templates?${new URLSearchParams({ event_type: eventType, event_id: eventId }).toString()}`;
+}
+
 // Each screen the page opens adds its link here, in the row's order, once that screen exists.
 
 /** "Host Tools", before its closing "Cancel Event". */
@@ -27,10 +35,33 @@ export const hostToolLinks: readonly EventPageLink[] = [
     icon: EditIcon,
     location: (eventId) => `${eventPagePath(eventId)}/edit`,
   },
+  {
+    label: 'AI Invitation',
+    icon: AutoAwesomeIcon,
+    location: (eventId) => `${eventPagePath(eventId)}/ai-invitation`,
+  },
+  {
+    label: 'Templates',
+    icon: StyleIcon,
+    location: (eventId, event) => templatesPath(event.eventType, eventId),
+  },
 ];
 
 /** "Event Features". */
-export const featureLinks: readonly EventPageLink[] = [];
+export const featureLinks: readonly EventPageLink[] = [
+  {
+    label: 'Polls',
+    icon: PollIcon,
+    shownWhen: (config) => config.consensusPolling,
+    location: (eventId) => `${eventPagePath(eventId)}/polls`,
+  },
+  {
+    label: 'Templates',
+    icon: StyleIcon,
+    shownWhen: (config) => config.invitationTemplates,
+    location: (eventId) => templatesPath('general', eventId),
+  },
+];
 
 /** The links of a row that the event shows, in order. */
 export function shownLinks(
