@@ -16,3 +16,15 @@ export function failureStatus(error: unknown): number | null {
 export function failureCode(error: unknown): string | null {
   return error instanceof ApiError ? error.errorCode : null;
 }
+
+// Sign-in and session: the sentences of the session notifier.
+
+export const sessionFailureText = {
+  otpRequestFailed: 'Failed to send OTP. Please try again',
+  noPhoneNumber: 'No phone number stored',
+  noOtpRequested: 'Please request a new OTP first',
+  verificationFailed: 'Verification failed. Please try again',
+  lockedOut: 'Too many failed attempts. Please try again in 5 minutes',
+  /** while a lock-out runs: the whole seconds left */
+  tryAgainIn: (seconds: number) => `Too many attempts. Try again in ${seconds} seconds`,
+} as const;
