@@ -32,6 +32,8 @@ export interface Fault {
   readonly phone?: string;
   /** a JSON reply sent with `status` in place of the real one */
   readonly body?: unknown;
+  /** the real handler makes its change first; its reply is then replaced by `status` */
+  readonly after?: boolean;
 }
 
 interface Envelope<T> {
@@ -129,6 +131,15 @@ export class StandIn {
 
   async injectFault(fault: Fault): Promise<void> {
     await this.call('POST', '/__control/faults', { data: fault });
+  }
+
+  /** The events this number hosts, as the stand-in holds them. */
+  async hostedEvents(phone: string): Promise<{ id: string; title: string }[]> {
+    const reply = await this.call<{ events: { id: string; title: string }[] }>(
+      'GET',
+      `/__control/events?host_phone=${encodeURIComponent(phone)}`,
+    );
+    return reply.events;
   }
 
   async requests(method: string, path: string): Promise<LoggedRequest[]> {
