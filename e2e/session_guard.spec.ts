@@ -80,7 +80,8 @@ test.describe('the REST client against faults', () => {
     const keys = sent
       .filter((request) => (request.body as { title?: string }).title === title)
       .map((request) => request.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
+    // the first try and its retry (and a replay, should the token have expired meanwhile)
+    expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys).size).toBe(1);
   });
 

@@ -5,7 +5,7 @@ import log from 'loglevel';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScopeProvider } from './app_scope';
-import { behindLoginGate } from './login_gate';
+import { behindLoginGate, LoginGate } from './login_gate';
 import { redirectFor } from './routes_guard';
 import type { FakeReply } from '../test/fake_api_server';
 import { providerTestScope } from '../test/provider_test_scope';
@@ -46,7 +46,11 @@ function launchAt(location: string, stored: Record<string, string>) {
   }, stored);
   const stack = new PageStack({
     routes,
-    notFound: <h1>Nowhere</h1>,
+    notFound: (
+      <LoginGate>
+        <h1>Nowhere</h1>
+      </LoginGate>
+    ),
     redirect: (target) => redirectFor(target, scope.authNotifier().store.getState().status),
     createRouter: (routeObjects) =>
       createMemoryRouter(routeObjects, { initialEntries: [location] }),
@@ -96,6 +100,18 @@ describe('the login gate', () => {
     launchAt('/profile-setup', {});
     expect(await screen.findByRole('heading', { name: 'Login' })).toBeVisible();
   });
+
+  it.each([
+    [{}, null, 'Login'],
+    [storedSession, renewed, 'Nowhere'],
+  ] as const)(
+    'holds a guarded location without a screen the same way (stored %j)',
+    async (stored, reply, shows) => {
+      const { answer } = launchAt('/settings', stored);
+      if (reply !== null) await answer(reply);
+      expect(await screen.findByRole('heading', { name: shows })).toBeVisible();
+    },
+  );
 
   it('shows pages outside the guard at once, while the check still runs', async () => {
     launchAt('/', storedSession);

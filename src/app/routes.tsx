@@ -5,7 +5,7 @@ import type { AppScope } from '../core/app_scope';
 import { accountRoutes } from '../features/account/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
-import { behindLoginGate } from './login_gate';
+import { behindLoginGate, LoginGate } from './login_gate';
 import { redirectFor } from './routes_guard';
 
 const NotFoundScreen = lazy(() =>
@@ -22,7 +22,12 @@ export const appRoutes: readonly PageRoute[] = [...accountRoutes, ...eventsRoute
 export function routerProvider(scope: AppScope): PageStack {
   return new PageStack({
     routes: appRoutes.map(behindLoginGate),
-    notFound: <NotFoundScreen />,
+    // a guarded location without a screen yet is still the guard's: it waits like the others
+    notFound: (
+      <LoginGate>
+        <NotFoundScreen />
+      </LoginGate>
+    ),
     redirect: (location) => redirectFor(location, scope.authNotifier().store.getState().status),
   });
 }
