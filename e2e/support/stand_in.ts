@@ -133,6 +133,15 @@ export class StandIn {
     await this.call('POST', '/__control/faults', { data: fault });
   }
 
+  /** The events this number hosts, as the stand-in holds them. */
+  async hostedEvents(phone: string): Promise<{ id: string; title: string }[]> {
+    const reply = await this.call<{ events: { id: string; title: string }[] }>(
+      'GET',
+      `/__control/events?host_phone=${encodeURIComponent(phone)}`,
+    );
+    return reply.events;
+  }
+
   async requests(method: string, path: string): Promise<LoggedRequest[]> {
     const query = `method=${encodeURIComponent(method)}&path=${encodeURIComponent(path)}`;
     const reply = await this.call<{ requests: LoggedRequest[] }>(

@@ -267,3 +267,17 @@ describe('moving event times', () => {
     expect(reply.status).toBe(404);
   });
 });
+
+describe('listing a host’s events', () => {
+  it('lists the events of that host only, none for an unknown number', async () => {
+    const h = makeHarness();
+    const { accessToken } = await h.signIn('+919876543210');
+    const other = await h.signIn('+14155550100');
+    const id = text(await h.createEvent(accessToken), 'id');
+    await h.createEvent(other.accessToken);
+    const listed = await h.call('GET', '/__control/events?host_phone=%2B919876543210');
+    expect(listed.body).toEqual({ events: [{ id, title: eventBody.title }] });
+    const unknown = await h.call('GET', '/__control/events?host_phone=%2B10000000000');
+    expect(unknown.body).toEqual({ events: [] });
+  });
+});

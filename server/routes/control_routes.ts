@@ -96,6 +96,13 @@ export function controlRoutes(
     return c.json({ event: eventJson(event, settings.now(), settings.webBaseUrl) });
   });
 
+  // the events one user hosts, so a test can count what a retried create made
+  app.get('/__control/events', (c) => {
+    const host = state.userByPhone(c.req.query('host_phone') ?? '');
+    const hosted = [...state.events.values()].filter((event) => event.hostUserId === host?.id);
+    return c.json({ events: hosted.map((event) => ({ id: event.id, title: event.title })) });
+  });
+
   app.get('/__control/otp', (c) => {
     const code = state.lastOtpByPhone.get(c.req.query('phone') ?? '');
     if (code === undefined) throw notFound('Code for this phone');

@@ -4,13 +4,20 @@ import { ApiService } from '../core/api/api_service';
 import { createQueryClient } from '../core/api/query_client';
 import { AppScopeContext, bindScope, type AppScope } from '../core/app_scope';
 import { AuthApiService } from '../core/session/auth_api_service';
-import { AuthNotifier, AuthNotifierContext } from '../core/session/auth_notifier';
+import {
+  AuthNotifier,
+  AuthNotifierContext,
+  type ConnectionBackSource,
+} from '../core/session/auth_notifier';
 import type { StorageService } from '../core/session/storage_service';
+import { connectionBack } from './connection_back';
 
 export interface AppScopeInit {
   readonly storage: StorageService;
   readonly api?: ApiService;
   readonly queryClient?: QueryClient;
+  /** the signs that the connection is back; the device's own by default */
+  readonly connectionBack?: ConnectionBackSource;
 }
 
 export function createAppScope(init: AppScopeInit): AppScope {
@@ -23,7 +30,12 @@ export function createAppScope(init: AppScopeInit): AppScope {
     api,
     queryClient,
     authNotifier() {
-      notifier ??= new AuthNotifier({ authApi: new AuthApiService(api), storage, api });
+      notifier ??= new AuthNotifier({
+        authApi: new AuthApiService(api),
+        storage,
+        api,
+        connectionBack: init.connectionBack ?? connectionBack,
+      });
       return notifier;
     },
   };

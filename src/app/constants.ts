@@ -1,3 +1,5 @@
+import { appPath } from '../platform/navigation/app_path';
+
 // Build constants: hosts come from the build's environment, with defaults that point at the
 // stand-in service on loopback.
 function withoutTrailingSlash(url: string): string {
@@ -23,6 +25,6 @@ export const AppConstants = {
 
   /** The public link of an event; invitations from the server add `inv`, the app never does. */
   eventShareUrl(slug: string): string {
-    return `${webBaseUrl}/e/${encodeURIComponent(slug)}`;
+    return webBaseUrl + appPath`/e/${slug}`;
   },
 } as const;

@@ -7,7 +7,8 @@ import { invitationRoutes } from '../features/creation/invitation_routes';
 import { eventsRoutes } from '../features/events/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
-import type { AuthStatus } from '../core/session/auth_notifier';
+import { behindLoginGate, LoginGate } from './login_gate';
+import { redirectFor } from './routes_guard';
 
 const NotFoundScreen = lazy(() =>
   import('./not_found_screen').then((m) => ({ default: m.NotFoundScreen })),
@@ -22,50 +23,19 @@ export const appRoutes: readonly PageRoute[] = [
   ...pollsRoutes,
 ];
 
-/** Plain text prefixes, not path segments: "/profile" also guards "/profile-setup". */
-const guardedPrefixes = [
-  '/events/create',
-  '/events/create/ai',
-  '/profile',
-  '/settings',
-  '/groups',
-  '/settings/notifications',
-] as const;
-
-const signInPaths: ReadonlySet<string> = new Set(['/login', '/login/verify']);
-
 /**
- * The login guard: where a navigation to `location` goes instead, or null to let it through.
- * Only the path counts, read the way the route matcher reads it (segments decoded, a trailing
- * slash dropped), so no spelling of a guarded path opens its screen past the guard.
+ * The app's page stack; the guard reads the session anew at each navigation, the first read
+ * creating it, and each screen sits behind the gate that waits for the session check.
  */
-export function redirectFor(location: string, status: AuthStatus): string | null {
-  const path = matchedPath(location);
-  const signedIn = status === 'authenticated';
-  if (!signedIn && guardedPrefixes.some((prefix) => path.startsWith(prefix))) return '/login';
-  if (signedIn && signInPaths.has(path)) return '/';
-  return null;
-}
-
-function matchedPath(location: string): string {
-  const path = location.split(/[?#]/, 1)[0] ?? '';
-  let decoded: string;
-  try {
-    decoded = path
-      .split('/')
-      .map((segment) => decodeURIComponent(segment).replaceAll('/', '%2F'))
-      .join('/');
-  } catch {
-    decoded = path;
-  }
-  return decoded.length > 1 ? decoded.replace(/\/+$/, '') : decoded;
-}
-
-/** The app's page stack; the guard reads the session anew at each navigation, the first read creating it. */
 export function routerProvider(scope: AppScope): PageStack {
   return new PageStack({
-    routes: appRoutes,
-    notFound: <NotFoundScreen />,
+    routes: appRoutes.map(behindLoginGate),
+    // a guarded location without a screen yet is still the guard's: it waits like the others
+    notFound: (
+      <LoginGate>
+        <NotFoundScreen />
+      </LoginGate>
+    ),
     redirect: (location) => redirectFor(location, scope.authNotifier().store.getState().status),
   });
 }

@@ -73,3 +73,14 @@ export const reportFailure = 'Failed to submit report. Please try again.';
 export const shareFailure = "Couldn't share the event";
 
 export const copyLinkFailure = "Couldn't copy the link";
+// Sign-in and session: the sentences of the session notifier.
+
+export const sessionFailureText = {
+  otpRequestFailed: 'Failed to send OTP. Please try again',
+  noPhoneNumber: 'No phone number stored',
+  noOtpRequested: 'Please request a new OTP first',
+  verificationFailed: 'Verification failed. Please try again',
+  lockedOut: 'Too many failed attempts. Please try again in 5 minutes',
+  /** while a lock-out runs: the whole seconds left */
+  tryAgainIn: (seconds: number) => `Too many attempts. Try again in ${seconds} seconds`,
+} as const;

@@ -2,7 +2,14 @@ import { AxiosError, isAxiosError } from 'axios';
 import { isRecord } from '../json/is_record';
 import { statusWithPhrase } from './http_status';
 
-export type ApiErrorKind = 'timeout' | 'connection' | 'badResponse' | 'cancel' | 'unknown';
+export type ApiErrorKind =
+  | 'timeout'
+  | 'connection'
+  | 'badResponse'
+  | 'cancel'
+  /** a retry dropped because a newer change to the same record went out meanwhile */
+  | 'superseded'
+  | 'unknown';
 
 function defaultMessage(kind: ApiErrorKind, status: number | null): string {
   switch (kind) {
@@ -14,6 +21,8 @@ function defaultMessage(kind: ApiErrorKind, status: number | null): string {
       return 'Request failed: no connection';
     case 'cancel':
       return 'Request failed: cancelled';
+    case 'superseded':
+      return 'Request failed: superseded by a newer change';
     case 'unknown':
       return 'Request failed';
   }
@@ -62,6 +71,8 @@ export class ApiError extends Error {
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (isAxiosError(error)) {
+    // a failure raised for this request by the client itself (e.g. its token renewal)
+    if (error.cause instanceof ApiError) return error.cause;
     if (error.response) {
       return new ApiError({
         kind: 'badResponse',

@@ -10,7 +10,12 @@ describe('apiPath', () => {
     expect(apiPath`/api/v1/events/${id}/live`).toBe(path);
   });
 
-  it.each(['.', '..'])('refuses %j, which a URL would resolve away', (id) => {
-    expect(() => apiPath`/api/v1/events/${id}/live`).toThrow();
+  it.each([
+    ['.', '/api/v1/events/%252E/live'],
+    ['..', '/api/v1/events/%252E%252E/live'],
+  ])('escapes %j, which a URL would resolve away, so it stays one segment', (id, path) => {
+    const built = apiPath`/api/v1/events/${id}/live`;
+    expect(built).toBe(path);
+    expect(new URL(built, 'https://api.test').pathname).toBe(path);
   });
 });

@@ -11,6 +11,8 @@ export interface ApiReply<T = unknown> {
 export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly validateStatus?: (status: number) => boolean;
+  /** failing statuses that are an answer here (e.g. 404 for "none yet"): not logged as errors */
+  readonly expectedStatuses?: readonly number[];
 }
 
 /** The payload under the reply's `data` member; throws when it is missing. */

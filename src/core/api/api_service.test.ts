@@ -13,6 +13,8 @@ import {
   type FakeReply,
 } from '../../test/fake_api_server';
 import { StorageService, clearSessionTokens } from '../session/storage_service';
+import { providerTestScope } from '../../test/provider_test_scope';
+import { getMyRSVPProvider } from '../../features/rsvp/api/rsvp_provider';
 
 const refreshPath = '/api/v1/auth/refresh';
 const stored = { auth_token: 'old-access', refresh_token: 'r1', guest_token: 'guest-1' };
@@ -23,12 +25,17 @@ const expired: FakeReply = {
   body: { error: { code: 'TOKEN_EXPIRED', message: 'x' } },
 };
 
-function setup(handler: FakeHandler, initial: Record<string, string> = stored) {
+function setup(
+  handler: FakeHandler,
+  initial: Record<string, string> = stored,
+  random: () => number = () => 0,
+) {
   const store = new MemorySecureStore(initial);
   const server = new FakeApiServer(handler);
   const api = new ApiService(new StorageService(store), {
     adapter: server.adapter,
     baseUrl: 'https://api.test',
+    random,
   });
   const onAuthFailure = vi.fn();
   api.onAuthFailure = onAuthFailure;
@@ -90,6 +97,31 @@ describe('auth interceptor, request side', () => {
       'x-guest-token': 'guest-1',
       accept: 'application/json',
     });
+  });
+
+  it('sends only the guest token while the session is signed out, and heals no 401', async () => {
+    const { server, api, onAuthFailure } = setup(tokenServer());
+    api.sendsCredentials = () => false;
+    await expect(api.get('/api/v1/events/e1')).rejects.toMatchObject({ status: 401 });
+    expect(server.seen.map((request) => request.path)).toEqual(['/api/v1/events/e1']);
+    expect(server.seen[0]?.headers).not.toHaveProperty('authorization');
+    expect(server.seen[0]?.headers['x-guest-token']).toBe('guest-1');
+    expect(onAuthFailure).not.toHaveBeenCalled();
+  });
+
+  it('drops the bearer token from a retry when the session signed out during the wait', async () => {
+    vi.useFakeTimers();
+    const replies: FakeReply[] = [{ status: 503 }, ok];
+    const { server, api } = setup(() => replies.shift() ?? ok);
+    const reply = api.get('/api/v1/events/e1');
+    await vi.advanceTimersByTimeAsync(0);
+    api.sendsCredentials = () => false;
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(reply).resolves.toMatchObject({ status: 200 });
+    expect(server.seen.map((request) => request.headers['authorization'])).toEqual([
+      'Bearer old-access',
+      undefined,
+    ]);
   });
 
   it('sends no header for a token that is not stored', async () => {
@@ -200,9 +232,7 @@ describe('healing a 401', () => {
       true,
     ],
     ['a rejected request (400)', { status: 400 }, true],
-    ['a time-out', 'timeout', false],
-    ['no connection', 'offline', false],
-    ['a server error', { status: 503 }, false],
+    ['a forbidden renewal (403)', { status: 403 }, true],
   ] as const)(
     'a renewal that fails for %s (%j) signs out; tokens deleted: %s',
     async (_case, refreshReply: FakeReply, deleted) => {
@@ -213,6 +243,27 @@ describe('healing a 401', () => {
       for (const key of ['auth_token', 'refresh_token']) {
         expect(store.entries.has(key)).toBe(!deleted);
       }
+    },
+  );
+
+  it.each([
+    ['a time-out', 'timeout', { kind: 'timeout', status: null }],
+    ['no connection', 'offline', { kind: 'connection', status: null }],
+    ['a server error', { status: 503 }, { kind: 'badResponse', status: 503 }],
+    ['a request time-out (408)', { status: 408 }, { kind: 'badResponse', status: 408 }],
+    ['too many requests (429)', { status: 429 }, { kind: 'badResponse', status: 429 }],
+  ] as const)(
+    'a renewal that meets %s (%j) keeps the session; the caller gets that failure',
+    async (_case, refreshReply: FakeReply, failure) => {
+      const { store, api, onAuthFailure } = setup(tokenServer(refreshReply));
+      const error = await api.get('/api/v1/me/invitations').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject(failure);
+      expect(onAuthFailure).not.toHaveBeenCalled();
+      expect(Object.fromEntries(store.entries)).toEqual(stored);
+      expect(logLines).toContain(
+        `[API] ERROR N/A GET /api/v1/me/invitations: ${String((error as ApiError).message)}`,
+      );
     },
   );
 
@@ -296,6 +347,38 @@ describe('shared renewal', () => {
   });
 });
 
+describe('renewal and sign-out', () => {
+  it('writes no token of a renewal whose writes meet a sign-out', async () => {
+    const release = deferred();
+    let holding = false;
+    class SlowStore extends MemorySecureStore {
+      override async set(key: string, value: string): Promise<void> {
+        if (value === 'new-access') {
+          holding = true;
+          await release.promise;
+        }
+        return super.set(key, value);
+      }
+    }
+    const store = new SlowStore(stored);
+    const storage = new StorageService(store);
+    const api = new ApiService(storage, { adapter: new FakeApiServer(() => ok).adapter });
+    const renewal = api.renewTokens(async () => ({
+      accessToken: 'new-access',
+      refreshToken: 'r2',
+      expiresIn: 3600,
+    }));
+    await vi.waitFor(() => expect(holding).toBe(true));
+    // what sign-out does: a new session, then the deletions
+    storage.startSession();
+    const cleared = clearSessionTokens(storage);
+    release.resolve();
+    await expect(renewal).resolves.toEqual({ kind: 'superseded' });
+    await cleared;
+    expect([...store.entries.keys()]).toEqual(['guest_token']);
+  });
+});
+
 describe('retry interceptor', () => {
   it('sends a GET that keeps failing with 503 four times, after 1, 2 and 4 s', async () => {
     vi.useFakeTimers();
@@ -336,6 +419,40 @@ describe('retry interceptor', () => {
   });
 
   it.each([
+    ['no jitter', 0, {}, 1000],
+    ['the most jitter', 0.9999, {}, 1199],
+    ['a Retry-After of 3 s', 0, { 'Retry-After': '3' }, 3000],
+    ['a Retry-After shorter than the step', 0.5, { 'Retry-After': '0' }, 1100],
+    ['a Retry-After date 5 s ahead', 0, { 'Retry-After': 'Sun, 01 Jun 2025 12:00:05 GMT' }, 5000],
+  ])(
+    'sends the first retry after %s (jitter %d, headers %j) at %i ms',
+    async (_case, jitter, headers, delayMs) => {
+      vi.useFakeTimers({ now: Date.UTC(2025, 5, 1, 12, 0, 0) });
+      const replies: FakeReply[] = [{ status: 503, headers }, ok];
+      const { server, api } = setup(
+        () => replies.shift() ?? ok,
+        stored,
+        () => jitter,
+      );
+      const reply = api.get('/api/v1/x');
+      await vi.advanceTimersByTimeAsync(delayMs - 1);
+      expect(server.seen).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(server.seen).toHaveLength(2);
+      await expect(reply).resolves.toMatchObject({ status: 200 });
+    },
+  );
+
+  it('does not retry when Retry-After asks for more than 30 s', async () => {
+    vi.useFakeTimers();
+    const { server, api } = setup(() => ({ status: 503, headers: { 'Retry-After': '120' } }));
+    const outcome = api.get('/api/v1/x').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(await outcome).toMatchObject({ status: 503 });
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it.each([
     [{ status: 404 }, { kind: 'badResponse', status: 404 }],
     [{ status: 400 }, { kind: 'badResponse', status: 400 }],
     ['timeout', { kind: 'timeout', status: null }],
@@ -348,6 +465,53 @@ describe('retry interceptor', () => {
     expect(await outcome).toMatchObject(failure);
     expect(server.seen).toHaveLength(1);
   });
+});
+
+describe('retries of changes', () => {
+  const record = '/api/v1/events/e1/rsvp';
+
+  it.each([
+    ['PUT', 'PUT', record, true],
+    ['DELETE', 'DELETE', record, true],
+    ['PUT', 'PUT', '/api/v1/events/e2/rsvp', false],
+    ['PUT', 'GET', record, false],
+    ['POST', 'POST', record, false],
+  ] as const)(
+    'a %s retried after a newer %s to %s is dropped: %s',
+    async (method, newerMethod, newerPath, dropped) => {
+      vi.useFakeTimers();
+      let first = true;
+      const { server, api } = setup(() => {
+        const reply = first ? { status: 503 } : ok;
+        first = false;
+        return reply;
+      });
+      const call = (verb: string, path: string, data: unknown) =>
+        verb === 'GET'
+          ? api.get(path)
+          : verb === 'DELETE'
+            ? api.delete(path)
+            : verb === 'POST'
+              ? api.post(path, { data })
+              : api.put(path, { data });
+      const older = call(method, record, { plus_n: 1 }).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(0);
+      await expect(call(newerMethod, newerPath, { plus_n: 2 })).resolves.toMatchObject({
+        status: 200,
+      });
+      await vi.advanceTimersByTimeAsync(10_000);
+      if (dropped) {
+        const error = await older;
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({ kind: 'superseded', status: null });
+        expect(server.seen).toHaveLength(2);
+      } else {
+        expect(await older).toMatchObject({ status: 200 });
+        expect(server.seen).toHaveLength(3);
+        expect(jsonBody(server.seen[2])).toEqual({ plus_n: 1 });
+      }
+    },
+  );
 });
 
 describe('idempotency keys', () => {
@@ -445,12 +609,73 @@ describe('replies and errors', () => {
     ['../users/me', '/api/v1/events/..%2Fusers%2Fme/rsvp'],
     ['x?admin=1#y', '/api/v1/events/x%3Fadmin%3D1%23y/rsvp'],
     [42, '/api/v1/events/42/rsvp'],
+    ['.', '/api/v1/events/%252E/rsvp'],
+    ['..', '/api/v1/events/%252E%252E/rsvp'],
+    ['...', '/api/v1/events/.../rsvp'],
+    ['a.b', '/api/v1/events/a.b/rsvp'],
   ])('apiPath keeps %j inside one segment', (id, path) => {
     expect(apiPath`/api/v1/events/${id}/rsvp`).toBe(path);
+    // the URL parser leaves every segment where it is
+    expect(new URL(path, 'https://api.test').pathname).toBe(path);
+  });
+
+  it.each([
+    ['..', '/api/v1/events/slug/%252E%252E'],
+    ['.', '/api/v1/events/slug/%252E'],
+  ])('apiPath keeps %j one segment at the end of a path', (slug, path) => {
+    expect(apiPath`/api/v1/events/slug/${slug}`).toBe(path);
+    expect(new URL(path, 'https://api.test').pathname).toBe(path);
+  });
+
+  it('encodes a query value as it is, dots included', () => {
+    expect(apiPath`/api/v1/x?after=${'..'}&q=${'a b'}`).toBe('/api/v1/x?after=..&q=a%20b');
   });
 });
 
 describe('request log', () => {
+  it('reads the credentials before it logs the request', async () => {
+    const { store, api } = setup(() => ok);
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => {
+      logLines.push(`read ${key}`);
+      return read(key);
+    });
+    await api.get('/api/v1/events/e1');
+    expect(logLines.slice(0, 3)).toEqual([
+      'read auth_token',
+      'read guest_token',
+      '[API] GET https://api.test/api/v1/events/e1',
+    ]);
+  });
+
+  it('logs a healed reply once', async () => {
+    const { api } = setup(tokenServer());
+    await api.get('/api/v1/a');
+    expect(logLines.filter((line) => line === '[API] 200 GET /api/v1/a')).toHaveLength(1);
+  });
+
+  it('logs the 404 of a guest without an earlier answer as a reply', async () => {
+    const { scope } = providerTestScope(() => ({
+      status: 404,
+      body: { error: { code: 'NOT_FOUND', message: 'No answer yet' } },
+    }));
+    await expect(scope.queryClient.fetchQuery(getMyRSVPProvider('e1'))).resolves.toBeNull();
+    expect(logLines).toContain('[API] 404 GET /api/v1/events/e1/rsvp');
+    expect(logLines.filter((line) => line.startsWith('[API] ERROR'))).toEqual([]);
+  });
+
+  it('logs a failing status the caller expects as a reply, not as an error', async () => {
+    const { api } = setup(() => ({ status: 404 }));
+    await expect(
+      api.get('/api/v1/events/e1/rsvp', { options: { expectedStatuses: [404] } }),
+    ).rejects.toMatchObject({ status: 404 });
+    await expect(api.get('/api/v1/events/e2')).rejects.toMatchObject({ status: 404 });
+    expect(logLines).toContain('[API] 404 GET /api/v1/events/e1/rsvp');
+    expect(logLines.filter((line) => line.startsWith('[API] ERROR'))).toEqual([
+      '[API] ERROR 404 GET /api/v1/events/e2: Request failed: 404 Not Found',
+    ]);
+  });
+
   it('masks tokens in query values and paths and never logs tokens or bodies', async () => {
     const { api } = setup(tokenServer({ status: 401, body: { error: { message: 'r1 refused' } } }));
     await api

@@ -4,19 +4,26 @@ import type { StorageService } from '../session/storage_service';
 import { toApiError } from './api_error';
 import { replyOf, type ApiReply, type RequestOptions } from './api_reply';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { installInOrder } from './interceptors/interceptor_chain';
 import { loggingInterceptor } from './interceptors/logging_interceptor';
-import { retryInterceptor } from './interceptors/retry_interceptor';
+import { RetryInterceptor } from './interceptors/retry_interceptor';
 import { TokenRenewal, type RenewalOutcome, type RenewalSender } from './token_renewal';
 
 export interface ApiServiceOptions {
   /** the transport; tests put a fake server here */
   readonly adapter?: AxiosAdapter;
   readonly baseUrl?: string;
+  /** the jitter of retry waits, in [0, 1); tests fix it */
+  readonly random?: () => number;
 }
 
 /** The one REST client: credentials, logging and retries on every call, and token renewal. */
 export class ApiService {
   onAuthFailure: (() => void) | null = null;
+  /** The session's say on credentials: false while signed out, so no bearer token goes out. */
+  sendsCredentials: () => boolean = () => true;
+  /** Told of every successful reply: the service is reachable again. */
+  onGoodReply: (() => void) | null = null;
 
   private readonly client: AxiosInstance;
   private readonly renewal: TokenRenewal;
@@ -42,14 +49,18 @@ export class ApiService {
       storage,
       renewal: this.renewal,
       onAuthFailure: () => this.onAuthFailure,
+      sendsCredentials: () => this.sendsCredentials(),
     });
-    const { request, response } = this.client.interceptors;
-    // request side runs in this order, and so does the error side: auth, logging, retry
-    request.use(auth.onRequest);
-    response.use(null, auth.onError);
-    request.use(loggingInterceptor.onRequest);
-    response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
-    response.use(null, retryInterceptor(this.client));
+    const retry = new RetryInterceptor({
+      client: this.client,
+      ...(options.random && { random: options.random }),
+    });
+    // both the request side and the reply side run in this order: credentials, logging, retry
+    installInOrder(this.client, [
+      { onRequest: auth.onRequest, onError: auth.onError },
+      loggingInterceptor,
+      { onRequest: retry.onRequest, onError: retry.onError },
+    ]);
   }
 
   get<T = unknown>(
@@ -65,6 +76,7 @@ export class ApiService {
       ...(opts.queryParameters && { params: opts.queryParameters }),
       ...(opts.options?.headers && { headers: { ...opts.options.headers } }),
       ...(opts.options?.validateStatus && { validateStatus: opts.options.validateStatus }),
+      ...(opts.options?.expectedStatuses && { expectedStatuses: opts.options.expectedStatuses }),
     });
   }
 
@@ -110,7 +122,9 @@ export class ApiService {
 
   private async send<T>(config: AxiosRequestConfig): Promise<ApiReply<T>> {
     try {
-      return replyOf<T>(await this.client.request<unknown>(config));
+      const reply = replyOf<T>(await this.client.request<unknown>(config));
+      this.onGoodReply?.();
+      return reply;
     } catch (error) {
       throw toApiError(error);
     }

@@ -8,6 +8,10 @@ declare module 'axios' {
     sentAccessToken?: string | null;
     /** set on the one replay after a 401, whose own 401 goes back to the replaying handler */
     authReplay?: boolean;
+    /** statuses the caller expects as an answer (e.g. a 404 for "none yet"), not logged as errors */
+    expectedStatuses?: readonly number[];
+    /** the number of this change among the changes sent to its method and path */
+    changeNumber?: number;
   }
 }
 

@@ -13,34 +13,58 @@ import { messageOf } from './request_config';
 
 const log = loggerFor('API');
 
+/**
+ * Why a renewal failed: the server refused the refresh token; a passing fault (time-out, no
+ * connection, 5xx, 408, 429) that a later try may get past; or anything else (a reply that does
+ * not read, a store failure).
+ */
+export type RenewalFailureReason = 'refused' | 'passing' | 'other';
+
 /** What a renewal made of the stored refresh token. */
 export type RenewalOutcome =
   | { readonly kind: 'renewed'; readonly tokens: SessionTokens }
   | { readonly kind: 'noRefreshToken' }
-  /** the stored tokens changed meanwhile (a sign-in or sign-out), so this result was dropped */
+  /** the session changed meanwhile (a sign-in or sign-out), so this result was dropped */
   | { readonly kind: 'superseded' }
-  | { readonly kind: 'failed'; readonly error: unknown; readonly refused: boolean };
+  | { readonly kind: 'failed'; readonly error: unknown; readonly reason: RenewalFailureReason };
+
+/** What a request refused with 401 can do next. */
+export type UnauthorizedRemedy =
+  | { readonly kind: 'replay'; readonly accessToken: string }
+  /** the session is over: the caller gets its 401 */
+  | { readonly kind: 'signOut' }
+  /** the renewal met a passing fault: the session stays and the caller gets that failure */
+  | { readonly kind: 'passingFailure'; readonly error: ApiError };
 
 /** Sends one renewal request for the given refresh token. */
 export type RenewalSender = (refreshToken: string) => Promise<SessionTokens>;
 
 const renewalGapMs = 10_000;
+const passingStatuses: ReadonlySet<number> = new Set([408, 429]);
 
-/** The server refused the refresh token itself (a 4xx reply), possibly wrapped as a cause. */
-function isRefusal(error: unknown): boolean {
+function clientErrorIn(error: unknown): ApiError | null {
   for (let current = error; current instanceof Error; current = current.cause) {
-    if (current instanceof ApiError) {
-      return current.status !== null && current.status >= 400 && current.status < 500;
-    }
+    if (current instanceof ApiError) return current;
   }
-  return false;
+  return null;
+}
+
+export function renewalFailureReason(error: unknown): RenewalFailureReason {
+  const clientError = clientErrorIn(error);
+  if (clientError === null) return 'other';
+  const { kind, status } = clientError;
+  if (kind === 'timeout' || kind === 'connection') return 'passing';
+  if (status === null) return 'other';
+  if (status >= 500 || passingStatuses.has(status)) return 'passing';
+  return status >= 400 ? 'refused' : 'other';
 }
 
 /**
  * One renewal of the stored tokens at a time: a call while one runs shares its outcome, so one
- * refresh token is never spent twice at once. The new tokens are stored unless a sign-in or
- * sign-out replaced the refresh token meanwhile; the three token keys are deleted only when the
- * server refuses the refresh token (a time-out or a server error keeps them for a later try).
+ * refresh token is never spent twice at once. The new tokens are stored only while the session
+ * they were asked for is still the current one, so a renewal in flight cannot undo a sign-out or
+ * overwrite a newer sign-in. The three token keys are deleted only when the server refuses the
+ * refresh token; a passing fault keeps them for a later try.
  */
 export class TokenRenewal {
   private renewal: Promise<RenewalOutcome> | null = null;
@@ -59,60 +83,68 @@ export class TokenRenewal {
     return this.renewal;
   }
 
-  /** The access token to replay a refused request with, or null when none can be had. */
-  async forUnauthorized(): Promise<string | null> {
-    if (this.renewal) return this.accessTokenAfter(await this.renewal);
+  /** What a request refused with 401 does: replay with a new token, end the session, or fail. */
+  async forUnauthorized(): Promise<UnauthorizedRemedy> {
+    if (this.renewal) return this.remedyAfter(await this.renewal);
     if (this.lastRefreshTime !== null && Date.now() - this.lastRefreshTime < renewalGapMs) {
       log.warn('Tokens were renewed less than 10 s ago; not renewing again');
-      return null;
+      return { kind: 'signOut' };
     }
     const outcome = await this.renew();
     if (outcome.kind === 'renewed') this.lastRefreshTime = Date.now();
-    return this.accessTokenAfter(outcome);
+    return this.remedyAfter(outcome);
   }
 
-  private async accessTokenAfter(outcome: RenewalOutcome): Promise<string | null> {
+  private async remedyAfter(outcome: RenewalOutcome): Promise<UnauthorizedRemedy> {
     switch (outcome.kind) {
       case 'renewed':
-        return outcome.tokens.accessToken;
-      case 'superseded':
-        return this.storage.read('auth_token');
-      case 'noRefreshToken':
+        return { kind: 'replay', accessToken: outcome.tokens.accessToken };
+      case 'superseded': {
+        const accessToken = await this.storage.read('auth_token');
+        return accessToken === null ? { kind: 'signOut' } : { kind: 'replay', accessToken };
+      }
       case 'failed':
-        return null;
+        return outcome.reason === 'passing'
+          ? { kind: 'passingFailure', error: toApiError(outcome.error) }
+          : { kind: 'signOut' };
+      case 'noRefreshToken':
+        return { kind: 'signOut' };
     }
   }
 
   private async run(send: RenewalSender): Promise<RenewalOutcome> {
+    const session = this.storage.currentSession;
     let refreshToken: string | null;
     try {
       refreshToken = await this.storage.read('refresh_token');
     } catch (error) {
-      return { kind: 'failed', error, refused: false };
+      return { kind: 'failed', error, reason: 'other' };
     }
     if (refreshToken === null) return { kind: 'noRefreshToken' };
     try {
       const tokens = await send(refreshToken);
-      if (!(await this.holdsRefreshToken(refreshToken))) return { kind: 'superseded' };
-      await storeSessionTokens(this.storage, tokens);
+      if (!(await this.holds(session, refreshToken))) return { kind: 'superseded' };
+      if (!(await storeSessionTokens(this.storage, tokens, session))) return { kind: 'superseded' };
       log.info('Tokens renewed');
       return { kind: 'renewed', tokens };
     } catch (error) {
       log.error(`Token refresh failed: ${messageOf(error)}`);
-      const refused = isRefusal(error);
+      const reason = renewalFailureReason(error);
       try {
-        if (refused && (await this.holdsRefreshToken(refreshToken))) {
-          await clearSessionTokens(this.storage);
+        if (reason === 'refused' && (await this.holds(session, refreshToken))) {
+          await clearSessionTokens(this.storage, session);
         }
       } catch (deleteError) {
-        return { kind: 'failed', error: deleteError, refused };
+        return { kind: 'failed', error: deleteError, reason: 'other' };
       }
-      return { kind: 'failed', error, refused };
+      return { kind: 'failed', error, reason };
     }
   }
 
-  private async holdsRefreshToken(refreshToken: string): Promise<boolean> {
-    return (await this.storage.read('refresh_token')) === refreshToken;
+  /** Whether the session and its refresh token are still the ones this renewal was made for. */
+  private async holds(session: number, refreshToken: string): Promise<boolean> {
+    const stored = await this.storage.read('refresh_token');
+    return stored === refreshToken && this.storage.currentSession === session;
   }
 
   private async sendRenewal(refreshToken: string): Promise<SessionTokens> {

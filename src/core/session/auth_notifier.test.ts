@@ -9,7 +9,8 @@ import {
   type FakeHandler,
   type FakeReply,
 } from '../../test/fake_api_server';
-import { StorageService } from './storage_service';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { StorageService, withMemoryFallback } from './storage_service';
 import { AuthNotifier, AuthState } from './auth_notifier';
 
 const paths = {
@@ -60,13 +61,30 @@ function signInServer(overrides: Partial<Record<string, FakeHandler>> = {}): Fak
   };
 }
 
-function setup(handler: FakeHandler, initial: Record<string, string> = {}) {
-  const store = new MemorySecureStore(initial);
-  const storage = new StorageService(store);
+function setup(
+  handler: FakeHandler,
+  initial: Record<string, string> = {},
+  store: MemorySecureStore = new MemorySecureStore(initial),
+  secureStore: SecureStore = store,
+) {
+  const storage = new StorageService(secureStore);
   const server = new FakeApiServer(handler);
-  const api = new ApiService(storage, { adapter: server.adapter });
-  const notifier = new AuthNotifier({ authApi: new AuthApiService(api), storage, api });
-  return { store, server, api, notifier };
+  const api = new ApiService(storage, { adapter: server.adapter, random: () => 0 });
+  const listeners = new Set<() => void>();
+  const notifier = new AuthNotifier({
+    authApi: new AuthApiService(api),
+    storage,
+    api,
+    connectionBack: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  });
+  /** what coming online or the app resuming does */
+  const connectionBack = () => {
+    for (const listener of listeners) listener();
+  };
+  return { store, storage, server, api, notifier, connectionBack };
 }
 
 function settled(notifier: AuthNotifier): Promise<AuthState> {
@@ -151,27 +169,37 @@ describe('start-up check', () => {
   });
 
   it.each([
-    ['no connection', 'offline', false],
-    ['a time-out', 'timeout', false],
-    ['a server error after retries', { status: 503 }, false],
+    ['no connection', 'offline', 'authenticated', false],
+    ['a time-out', 'timeout', 'authenticated', false],
+    ['a server error after retries', { status: 503 }, 'authenticated', false],
+    ['too many requests', { status: 429 }, 'authenticated', false],
     [
       'a renewal reply without expires_in',
       { status: 200, body: { data: { access_token: 'a', refresh_token: 'r' } } },
+      'unauthenticated',
       false,
     ],
     [
       'a refused refresh token',
       { status: 401, body: { error: { code: 'INVALID_REFRESH_TOKEN', message: 'no' } } },
+      'unauthenticated',
       true,
     ],
     [
       'a rejected renewal',
       { status: 400, body: { error: { code: 'VALIDATION_ERROR', message: 'no' } } },
+      'unauthenticated',
+      true,
+    ],
+    [
+      'a forbidden renewal',
+      { status: 403, body: { error: { code: 'FORBIDDEN', message: 'no' } } },
+      'unauthenticated',
       true,
     ],
   ] as const)(
-    'ends unauthenticated after %s (%j); tokens deleted: %s',
-    async (_case, reply: FakeReply, deleted) => {
+    'after %s (%j) ends %s; tokens deleted: %s',
+    async (_case, reply: FakeReply, status, deleted) => {
       vi.useFakeTimers();
       const { store, notifier } = setup(signInServer({ [paths.refresh]: () => reply }), {
         ...storedTokens,
@@ -179,7 +207,7 @@ describe('start-up check', () => {
       });
       const outcome = settled(notifier);
       await vi.advanceTimersByTimeAsync(8000);
-      await expect(outcome).resolves.toMatchObject({ status: 'unauthenticated', isLoading: false });
+      await expect(outcome).resolves.toMatchObject({ status, isLoading: false });
       expect(store.entries.get('guest_token')).toBe('g0');
       expect([...store.entries.keys()].sort()).toEqual(
         deleted ? ['guest_token'] : ['auth_token', 'guest_token', 'refresh_token', 'token_expiry'],
@@ -228,6 +256,117 @@ describe('start-up check', () => {
     await expect(request).resolves.toMatchObject({ status: 200 });
     await expect(settled(notifier)).resolves.toMatchObject({ status: 'authenticated' });
     expect(server.sentTo(paths.refresh)).toHaveLength(1);
+  });
+});
+
+describe('a stored session after a passing fault', () => {
+  /** the start-up renewal finds no connection; later ones answer `later` */
+  function offlineStart(later: FakeReply = { status: 200, body: { data: tokenPair(3600) } }) {
+    let online = false;
+    const goOnline = () => {
+      online = true;
+    };
+    const session = setup(
+      signInServer({
+        [paths.refresh]: () => (online ? later : 'offline'),
+        '/api/v1/events/e1': () => ({ status: 200, body: { data: {} } }),
+      }),
+      storedTokens,
+    );
+    return { ...session, goOnline };
+  }
+
+  it('keeps the session and its credentials, then checks it again when the connection is back', async () => {
+    const { server, store, notifier, connectionBack, goOnline } = offlineStart();
+    await expect(settled(notifier)).resolves.toMatchObject({ status: 'authenticated', user: null });
+    expect(store.entries.get('refresh_token')).toBe('r0');
+    goOnline();
+    connectionBack();
+    await vi.waitFor(() => expect(notifier.state.user?.displayName).toBe('Asha'));
+    expect(server.sentTo(paths.refresh).map(jsonBody)).toEqual([
+      { refresh_token: 'r0' },
+      { refresh_token: 'r0' },
+    ]);
+    expect(store.entries.get('refresh_token')).toBe('r1');
+    connectionBack();
+    expect(server.sentTo(paths.refresh)).toHaveLength(2);
+  });
+
+  it('checks it again at the next good reply', async () => {
+    const { server, api, notifier, goOnline } = offlineStart();
+    await settled(notifier);
+    goOnline();
+    await api.get('/api/v1/events/e1');
+    await vi.waitFor(() => expect(notifier.state.user).not.toBeNull());
+    expect(server.sentTo(paths.refresh)).toHaveLength(2);
+  });
+
+  it('signs out and deletes the tokens when the check then meets a refusal', async () => {
+    const { store, notifier, connectionBack, goOnline } = offlineStart({
+      status: 401,
+      body: { error: { code: 'INVALID_REFRESH_TOKEN', message: 'no' } },
+    });
+    await settled(notifier);
+    goOnline();
+    connectionBack();
+    await vi.waitFor(() => expect(notifier.state.status).toBe('unauthenticated'));
+    expect([...store.entries.keys()]).toEqual(['guest_token']);
+  });
+});
+
+describe('credentials and the status', () => {
+  it('sends no bearer token once the start-up check ends signed out', async () => {
+    const { server, api, notifier } = setup(
+      signInServer({ '/api/v1/events/e1': () => ({ status: 200, body: { data: {} } }) }),
+      { auth_token: 'a0', guest_token: 'g0' },
+    );
+    await expect(settled(notifier)).resolves.toMatchObject({ status: 'unauthenticated' });
+    await api.get('/api/v1/events/e1');
+    expect(server.sentTo('/api/v1/events/e1')[0]?.headers).not.toHaveProperty('authorization');
+    expect(server.sentTo('/api/v1/events/e1')[0]?.headers['x-guest-token']).toBe('g0');
+  });
+
+  it('sends the stored access token while the start-up check still runs', async () => {
+    const gate = deferred();
+    const { server, api, notifier } = setup(
+      signInServer({
+        [paths.refresh]: async () => {
+          await gate.promise;
+          return { status: 200, body: { data: tokenPair(3600) } };
+        },
+        '/api/v1/events/e1': () => ({ status: 200, body: { data: {} } }),
+      }),
+      storedTokens,
+    );
+    await api.get('/api/v1/events/e1');
+    expect(notifier.state.status).toBe('unknown');
+    expect(server.sentTo('/api/v1/events/e1')[0]?.headers['authorization']).toBe('Bearer a0');
+    gate.resolve();
+    await settled(notifier);
+  });
+
+  it('falls back to memory when the device store fails: nothing stored, logged once', async () => {
+    class BrokenStore extends MemorySecureStore {
+      override async get(): Promise<string | null> {
+        throw new Error('IndexedDB blocked');
+      }
+    }
+    const broken = new BrokenStore(storedTokens);
+    const { server, api, storage, notifier } = setup(
+      signInServer({ '/api/v1/events/slug/s1': () => ({ status: 200, body: { data: {} } }) }),
+      {},
+      broken,
+      withMemoryFallback(broken),
+    );
+    await expect(settled(notifier)).resolves.toMatchObject({ status: 'unauthenticated' });
+    await api.get('/api/v1/events/slug/s1');
+    expect(server.seen.map((request) => request.path)).toEqual(['/api/v1/events/slug/s1']);
+    expect(server.seen[0]?.headers).not.toHaveProperty('x-guest-token');
+    await storage.write('guest_token', 'g-memory');
+    await expect(storage.read('guest_token')).resolves.toBe('g-memory');
+    expect(authLines.filter((line) => line.includes('Secure store unavailable'))).toEqual([
+      "[Auth] Secure store unavailable, keeping this run's values in memory: IndexedDB blocked",
+    ]);
   });
 });
 
@@ -407,6 +546,80 @@ describe('renewal timer', () => {
     await signIn(notifier);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(server.sentTo(paths.refresh)).toHaveLength(0);
+  });
+
+  it('signs out when a timed renewal is refused, with the tokens deleted', async () => {
+    vi.useFakeTimers();
+    const { store, notifier } = setup(
+      signInServer({
+        [paths.refresh]: () => ({
+          status: 401,
+          body: { error: { code: 'INVALID_REFRESH_TOKEN', message: 'no' } },
+        }),
+      }),
+      { guest_token: 'g0' },
+    );
+    await signIn(notifier);
+    await vi.advanceTimersByTimeAsync(55 * 60_000);
+    expect(notifier.state).toMatchObject({ status: 'unauthenticated', user: null });
+    expect([...store.entries.keys()]).toEqual(['guest_token']);
+  });
+
+  it('retries a timed renewal that met no connection once the connection is back', async () => {
+    vi.useFakeTimers();
+    let online = false;
+    const { server, store, notifier, connectionBack } = setup(
+      signInServer({
+        [paths.refresh]: () =>
+          online
+            ? { status: 200, body: { data: { ...tokenPair(3600), access_token: 'a2' } } }
+            : 'offline',
+      }),
+    );
+    await signIn(notifier);
+    await vi.advanceTimersByTimeAsync(55 * 60_000);
+    expect(notifier.state.status).toBe('authenticated');
+    online = true;
+    connectionBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.sentTo(paths.refresh)).toHaveLength(2);
+    expect(store.entries.get('auth_token')).toBe('a2');
+    await vi.advanceTimersByTimeAsync(55 * 60_000);
+    expect(server.sentTo(paths.refresh)).toHaveLength(3);
+  });
+
+  it('cannot undo a sign-out with a renewal whose writes land after it', async () => {
+    vi.useFakeTimers();
+    const release = deferred();
+    let holding = false;
+    class SlowStore extends MemorySecureStore {
+      override async set(key: string, value: string): Promise<void> {
+        if (key === 'auth_token' && value === 'a2') {
+          holding = true;
+          await release.promise;
+        }
+        return super.set(key, value);
+      }
+    }
+    const { store, notifier } = setup(
+      signInServer({
+        [paths.refresh]: () => ({
+          status: 200,
+          body: { data: { ...tokenPair(3600), access_token: 'a2', refresh_token: 'r2' } },
+        }),
+      }),
+      {},
+      new SlowStore({ guest_token: 'g0' }),
+    );
+    await signIn(notifier);
+    await vi.advanceTimersByTimeAsync(55 * 60_000);
+    expect(holding).toBe(true);
+    const signedOut = notifier.logout();
+    release.resolve();
+    await signedOut;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...store.entries.keys()]).toEqual(['guest_token']);
+    expect(notifier.state.status).toBe('unauthenticated');
   });
 
   it('changes nothing but the log when a timed renewal fails, and stops', async () => {

@@ -5,7 +5,9 @@ import { parseUserProfile, type AuthUser } from './auth_records';
 import { ApiError } from '../api/api_error';
 import { dataOf } from '../api/api_reply';
 import type { ApiService } from '../api/api_service';
+import type { RenewalOutcome } from '../api/token_renewal';
 import { AuthException, type AuthApiService } from './auth_api_service';
+import { sessionFailureText } from '../failure_text';
 import { loggerFor, maskedPhone } from '../logger';
 import { clearSessionTokens, storeSessionTokens, type StorageService } from './storage_service';
 
@@ -88,20 +90,29 @@ export function renewalDelaySeconds(expiresIn: number): number {
 
 function lockoutSentence(lockoutUntil: Date | null): string {
   const secondsLeft = Math.floor(((lockoutUntil?.getTime() ?? 0) - Date.now()) / 1000);
-  return `Too many attempts. Try again in ${secondsLeft} seconds`;
+  return sessionFailureText.tryAgainIn(secondsLeft);
 }
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Calls `listener` whenever the connection may be back; yields the routine that stops it. */
+export type ConnectionBackSource = (listener: () => void) => () => void;
+
 export interface AuthNotifierDeps {
   readonly authApi: AuthApiService;
   readonly storage: StorageService;
   readonly api: ApiService;
+  /** the device's signs that the connection is back (coming online, the app resuming) */
+  readonly connectionBack?: ConnectionBackSource;
 }
 
-/** Holds the session: the stored-token check, sign-in by code with lockout, renewal timer, sign-out. */
+/**
+ * Holds the session: the stored-token check, sign-in by code with lockout, renewal timer,
+ * sign-out. Only a refused refresh token ends a stored session; a passing fault (time-out, no
+ * connection, 5xx, 408, 429) keeps it, and its check runs again once the connection is back.
+ */
 export class AuthNotifier {
   readonly store: StoreApi<AuthState>;
 
@@ -109,7 +120,13 @@ export class AuthNotifier {
   private readonly storage: StorageService;
   private readonly api: ApiService;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** a check of the stored session is owed since a passing fault stopped the last one */
+  private recheckOwed = false;
+  private rechecking = false;
   private readonly authFailureHandler = (): void => this.onAuthFailure();
+  private readonly sendsCredentials = (): boolean => this.state.status !== 'unauthenticated';
+  private readonly connectionBackHandler = (): void => void this.recheck();
+  private readonly stopListening: () => void;
 
   constructor(deps: AuthNotifierDeps) {
     this.authApi = deps.authApi;
@@ -117,6 +134,9 @@ export class AuthNotifier {
     this.api = deps.api;
     this.store = createStore<AuthState>()(() => new AuthState());
     this.api.onAuthFailure = this.authFailureHandler;
+    this.api.sendsCredentials = this.sendsCredentials;
+    this.api.onGoodReply = this.connectionBackHandler;
+    this.stopListening = deps.connectionBack?.(this.connectionBackHandler) ?? (() => {});
     // not awaited: the first screen must not wait for the session check
     void this.checkStoredAuth();
   }
@@ -143,8 +163,7 @@ export class AuthNotifier {
     } catch (error) {
       this.update({
         isLoading: false,
-        error:
-          error instanceof AuthException ? error.message : 'Failed to send OTP. Please try again',
+        error: error instanceof AuthException ? error.message : sessionFailureText.otpRequestFailed,
       });
     }
   }
@@ -152,7 +171,7 @@ export class AuthNotifier {
   async resendOTP(): Promise<void> {
     const phoneNumber = this.state.otpPhoneNumber;
     if (phoneNumber === null) {
-      this.update({ error: 'No phone number stored' });
+      this.update({ error: sessionFailureText.noPhoneNumber });
       return;
     }
     await this.requestOTP(phoneNumber);
@@ -161,7 +180,7 @@ export class AuthNotifier {
   async verifyOTP(otpCode: string): Promise<boolean> {
     const { otpSession, otpPhoneNumber } = this.state;
     if (otpSession === null || otpPhoneNumber === null) {
-      this.update({ error: 'Please request a new OTP first', isLoading: false });
+      this.update({ error: sessionFailureText.noOtpRequested, isLoading: false });
       return false;
     }
     if (this.state.isLockedOut) {
@@ -171,7 +190,13 @@ export class AuthNotifier {
     this.update({ isLoading: true, clearError: true });
     try {
       const result = await this.authApi.verifyOTP(otpPhoneNumber, otpCode, otpSession);
-      await storeSessionTokens(this.storage, result);
+      const session = this.storage.startSession();
+      this.recheckOwed = false;
+      if (!(await storeSessionTokens(this.storage, result, session))) {
+        // a sign-out came while the tokens were being stored: it holds
+        this.update({ isLoading: false });
+        return false;
+      }
       this.scheduleTokenRefresh(result.expiresIn);
       this.update({
         status: 'authenticated',
@@ -186,14 +211,14 @@ export class AuthNotifier {
       return true;
     } catch (error) {
       if (!(error instanceof AuthException)) {
-        this.update({ isLoading: false, error: 'Verification failed. Please try again' });
+        this.update({ isLoading: false, error: sessionFailureText.verificationFailed });
         return false;
       }
       const attempts = this.state.failedAttempts + 1;
       if (error.isInvalidOTP && attempts >= 3) {
         this.update({
           isLoading: false,
-          error: 'Too many failed attempts. Please try again in 5 minutes',
+          error: sessionFailureText.lockedOut,
           failedAttempts: attempts,
           lockoutUntil: new Date(Date.now() + lockoutMs),
         });
@@ -209,6 +234,9 @@ export class AuthNotifier {
   }
 
   async logout(): Promise<void> {
+    // first of all: a renewal in flight must not write its tokens after this
+    this.storage.startSession();
+    this.recheckOwed = false;
     this.cancelRefreshTimer();
     await clearSessionTokens(this.storage);
     this.store.setState(new AuthState({ status: 'unauthenticated' }), true);
@@ -224,7 +252,10 @@ export class AuthNotifier {
 
   dispose(): void {
     this.cancelRefreshTimer();
+    this.stopListening();
     if (this.api.onAuthFailure === this.authFailureHandler) this.api.onAuthFailure = null;
+    if (this.api.onGoodReply === this.connectionBackHandler) this.api.onGoodReply = null;
+    if (this.api.sendsCredentials === this.sendsCredentials) this.api.sendsCredentials = () => true;
   }
 
   private update(changes: AuthStateChanges): void {
@@ -240,7 +271,7 @@ export class AuthNotifier {
         this.settle({ status: 'unauthenticated', isLoading: false });
         return;
       }
-      const outcome = await this.api.renewTokens((token) => this.authApi.refreshToken(token));
+      const outcome = await this.renewStoredTokens();
       switch (outcome.kind) {
         case 'renewed': {
           if (this.state.status !== 'unknown') return;
@@ -252,6 +283,13 @@ export class AuthNotifier {
         }
         case 'failed':
           this.reportStartupFailure(outcome.error);
+          if (outcome.reason === 'passing' && this.state.status === 'unknown') {
+            // the stored session stands until the service can be asked again
+            this.recheckOwed = true;
+            this.settle({ status: 'authenticated', isLoading: false });
+            log.info('Stored session kept; it is checked again once the service answers');
+            return;
+          }
           this.settle({ status: 'unauthenticated', isLoading: false });
           return;
         case 'noRefreshToken':
@@ -263,6 +301,69 @@ export class AuthNotifier {
       log.error(`Error checking stored auth: ${messageOf(error)}`);
       this.settle({ status: 'unauthenticated', isLoading: false });
     }
+  }
+
+  private renewStoredTokens(): Promise<RenewalOutcome> {
+    return this.api.renewTokens((token) => this.authApi.refreshToken(token));
+  }
+
+  /** The stored-session check owed since a passing fault, run when the connection may be back. */
+  private async recheck(): Promise<void> {
+    if (!this.recheckOwed || this.rechecking) return;
+    this.recheckOwed = false;
+    this.rechecking = true;
+    const session = this.storage.currentSession;
+    try {
+      const outcome = await this.renewStoredTokens();
+      if (this.storage.currentSession !== session) return;
+      await this.afterRenewal(outcome, session, 'Stored session checked again');
+    } catch (error) {
+      log.warn(`Token refresh failed: ${messageOf(error)}`);
+    } finally {
+      this.rechecking = false;
+    }
+  }
+
+  /** What a renewal of an established session (timer or re-check) means for it. */
+  private async afterRenewal(
+    outcome: RenewalOutcome,
+    session: number,
+    renewedLine: string,
+  ): Promise<void> {
+    switch (outcome.kind) {
+      case 'renewed': {
+        this.scheduleTokenRefresh(outcome.tokens.expiresIn);
+        log.info(renewedLine);
+        if (this.state.user !== null) return;
+        const user = await this.fetchUserProfile();
+        if (user && this.storage.currentSession === session) this.update({ user });
+        return;
+      }
+      case 'failed':
+        log.warn(`Proactive token refresh failed: ${messageOf(outcome.error)}`);
+        if (outcome.reason === 'refused') this.endSession(session);
+        else if (outcome.reason === 'passing') this.recheckOwed = true;
+        return;
+      case 'noRefreshToken':
+        this.endSession(session);
+        return;
+      case 'superseded':
+        return;
+    }
+  }
+
+  /** The server refused the stored session: the tokens are gone, so the user is signed out. */
+  private endSession(session: number): void {
+    if (this.storage.currentSession !== session || this.state.status !== 'authenticated') return;
+    log.warn('The stored session was refused; signing out');
+    this.signOutLocally();
+  }
+
+  private signOutLocally(): void {
+    this.storage.startSession();
+    this.recheckOwed = false;
+    this.cancelRefreshTimer();
+    this.store.setState(new AuthState({ status: 'unauthenticated' }), true);
   }
 
   private reportStartupFailure(error: unknown): void {
@@ -302,15 +403,12 @@ export class AuthNotifier {
 
   private async refreshOnTimer(): Promise<void> {
     this.refreshTimer = null;
+    const session = this.storage.currentSession;
     try {
       if ((await this.storage.read('refresh_token')) === null) return;
-      const outcome = await this.api.renewTokens((token) => this.authApi.refreshToken(token));
-      if (outcome.kind === 'renewed') {
-        this.scheduleTokenRefresh(outcome.tokens.expiresIn);
-        log.info('Tokens renewed ahead of expiry');
-      } else if (outcome.kind === 'failed') {
-        log.warn(`Proactive token refresh failed: ${messageOf(outcome.error)}`);
-      }
+      const outcome = await this.renewStoredTokens();
+      if (this.storage.currentSession !== session) return;
+      await this.afterRenewal(outcome, session, 'Tokens renewed ahead of expiry');
     } catch (error) {
       log.warn(`Proactive token refresh failed: ${messageOf(error)}`);
     }
@@ -324,8 +422,7 @@ export class AuthNotifier {
   private onAuthFailure(): void {
     if (this.state.status !== 'authenticated') return;
     log.warn('The server refused the session; signing out');
-    this.cancelRefreshTimer();
-    this.store.setState(new AuthState({ status: 'unauthenticated' }), true);
+    this.signOutLocally();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { generatePath } from 'react-router';
+import { appPathOf } from './app_path';
 
 type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
   ? Name | ParamNames<`/${Rest}`>
@@ -48,6 +48,18 @@ export function namedLocation(
 ): string {
   const route = routes.find((candidate) => candidate.name === name);
   if (route === undefined) throw new Error(`No route is named "${name}"`);
+  const texts: string[] = [];
+  const values: string[] = [];
+  let rest = 0;
+  for (const match of route.path.matchAll(/:(\w+)/g)) {
+    const param = match[1] ?? '';
+    const value = params[param];
+    if (value === undefined) throw new Error(`The route "${name}" needs "${param}"`);
+    texts.push(route.path.slice(rest, match.index));
+    values.push(value);
+    rest = match.index + match[0].length;
+  }
+  texts.push(route.path.slice(rest));
   const search = new URLSearchParams(query).toString();
-  return generatePath(route.path, params) + (search === '' ? '' : `?${search}`);
+  return appPathOf(texts, values) + (search === '' ? '' : `?${search}`);
 }

@@ -186,6 +186,13 @@ describe('PageStack', () => {
     expect(() => stack.pushNamed('nameless')).toThrow('No route is named "nameless"');
   });
 
+  it('pushes a named route whose parameter is ".." without leaving the route', async () => {
+    const stack = mount('/');
+    await step(() => stack.pushNamed('event', { id: '..' }));
+    expect(stack.router.state.location.pathname).toBe('/events/%252E%252E');
+    expect(shownHeading()).toBe('Event %2E%2E no tab');
+  });
+
   it.each([
     { location: '/events/quick-plan', shows: 'Quick plan' },
     { location: '/events/e1?tab=guests', shows: 'Event e1 guests' },

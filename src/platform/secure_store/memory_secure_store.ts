@@ -1,6 +1,6 @@
 import type { SecureStore } from './secure_store';
 
-/** A plain in-memory store for tests; `entries` shows what is stored. */
+/** A plain in-memory store: for tests (`entries` shows what is stored), and for a run whose platform store failed. */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
 

@@ -33,7 +33,7 @@ function writeRaw(database: IDBDatabase, key: string, value: unknown): Promise<v
 
 function freshStore() {
   const indexedDB = new IDBFactory();
-  return { indexedDB, store: new WebSecureStore({ indexedDB, crypto }) };
+  return { indexedDB, store: new WebSecureStore({ indexedDB: () => indexedDB, crypto }) };
 }
 
 describe('WebSecureStore', () => {
@@ -71,15 +71,15 @@ describe('WebSecureStore', () => {
   it('reads values written by an earlier instance over the same database', async () => {
     const { indexedDB, store } = freshStore();
     await store.set('guest_token', 'g-1');
-    const later = new WebSecureStore({ indexedDB, crypto });
+    const later = new WebSecureStore({ indexedDB: () => indexedDB, crypto });
     await expect(later.get('guest_token')).resolves.toBe('g-1');
   });
 
   it('creates one key when the first writes run at once', async () => {
     const { indexedDB, store } = freshStore();
-    const other = new WebSecureStore({ indexedDB, crypto });
+    const other = new WebSecureStore({ indexedDB: () => indexedDB, crypto });
     await Promise.all([store.set('auth_token', 'a'), other.set('refresh_token', 'b')]);
-    const third = new WebSecureStore({ indexedDB, crypto });
+    const third = new WebSecureStore({ indexedDB: () => indexedDB, crypto });
     await expect(third.get('auth_token')).resolves.toBe('a');
     await expect(third.get('refresh_token')).resolves.toBe('b');
   });

@@ -11,7 +11,8 @@ interface SealedValue {
 }
 
 export interface WebSecureStoreDeps {
-  readonly indexedDB: IDBFactory;
+  /** read at the first use: a browser that blocks storage may throw on the very access */
+  readonly indexedDB: () => IDBFactory;
   readonly crypto: Crypto;
 }
 
@@ -65,7 +66,7 @@ export class WebSecureStore implements SecureStore {
   private readonly deps: WebSecureStoreDeps;
 
   constructor(deps?: WebSecureStoreDeps) {
-    this.deps = deps ?? { indexedDB: globalThis.indexedDB, crypto: globalThis.crypto };
+    this.deps = deps ?? { indexedDB: () => globalThis.indexedDB, crypto: globalThis.crypto };
   }
 
   async get(key: string): Promise<string | null> {
@@ -105,13 +106,15 @@ export class WebSecureStore implements SecureStore {
 
   private openDatabase(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.deps.indexedDB.open(databaseName, 1);
+      const request = this.deps.indexedDB().open(databaseName, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(keyStoreName);
         request.result.createObjectStore(valueStoreName);
       };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+      // another tab holds an older version open: waiting would hold every request back
+      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
     }).catch((error: unknown) => {
       // a later call may succeed (e.g. after a blocked upgrade), so do not keep the failure
       this.database = null;

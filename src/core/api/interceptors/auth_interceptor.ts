@@ -1,7 +1,7 @@
 import {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -9,6 +9,7 @@ import {
 } from 'axios';
 import { loggerFor, redactedPath } from '../../logger';
 import type { StorageService } from '../../session/storage_service';
+import type { ApiError } from '../api_error';
 import { messageOf, methodOf, pathOf } from '../request_config';
 import type { TokenRenewal } from '../token_renewal';
 
@@ -33,9 +34,22 @@ export interface AuthInterceptorDeps {
   readonly renewal: TokenRenewal;
   /** read at each failure: the session may set it after the client was made */
   readonly onAuthFailure: () => (() => void) | null;
+  /** false while the session is signed out: no bearer token goes out then, and no 401 is healed */
+  readonly sendsCredentials: () => boolean;
 }
 
-/** Puts the stored credentials on each request and heals a 401 by one shared renewal and a replay. */
+/** The renewal's own failure, carried on the refused request so the log and the caller see both. */
+function passingFailure(cause: ApiError, config: InternalAxiosRequestConfig): AxiosError {
+  const failure = new AxiosError(cause.message, undefined, config);
+  failure.cause = cause;
+  return failure;
+}
+
+/**
+ * Puts the stored credentials on each request and heals a 401 by one shared renewal and a replay.
+ * While the session is signed out, requests carry the guest token alone; while it is still being
+ * checked at start-up, they carry the stored access token, which is the user's until refused.
+ */
 export class AuthInterceptor {
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
@@ -45,8 +59,10 @@ export class AuthInterceptor {
     const path = pathOf(config);
     if (exemptEndings.some((ending) => path.endsWith(ending))) return config;
     const { storage } = this.deps;
-    const accessToken = await storage.read('auth_token');
+    const accessToken = this.deps.sendsCredentials() ? await storage.read('auth_token') : null;
+    // a replay or a retry carries the headers of its first try: a sign-out since then drops them
     if (accessToken !== null) config.headers.set('Authorization', `Bearer ${accessToken}`);
+    else config.headers.delete('Authorization');
     const guestToken = await storage.read('guest_token');
     if (guestToken !== null) config.headers.set('X-Guest-Token', guestToken);
     config.sentAccessToken = accessToken;
@@ -58,6 +74,7 @@ export class AuthInterceptor {
     const config = error.config;
     const path = pathOf(config);
     if (config.authReplay || unhealedEndings.some((ending) => path.endsWith(ending))) throw error;
+    if (!this.deps.sendsCredentials()) throw error;
 
     const stored = await this.deps.storage.read('auth_token');
     if (stored !== null && stored !== (config.sentAccessToken ?? null)) {
@@ -69,13 +86,19 @@ export class AuthInterceptor {
       }
     }
 
-    const token = await this.deps.renewal.forUnauthorized().catch((renewalError: unknown) => {
+    const remedy = await this.deps.renewal.forUnauthorized().catch((renewalError: unknown) => {
       log.error(`Token refresh failed: ${messageOf(renewalError)}`);
-      return null;
+      return { kind: 'signOut' } as const;
     });
-    if (token === null) return this.signOutAfter(error, config);
+    if (remedy.kind === 'passingFailure') {
+      log.warn(`Tokens not renewed for now; the session stays: ${remedy.error.message}`);
+      throw passingFailure(remedy.error, config);
+    }
+    if (remedy.kind === 'signOut' || !this.deps.sendsCredentials()) {
+      return this.signOutAfter(error, config);
+    }
     try {
-      return await this.replay(config, token);
+      return await this.replay(config, remedy.accessToken);
     } catch (replayError) {
       // only a refused token signs out; any other failure of the replay is the caller's answer
       if (isUnauthorized(replayError)) return this.signOutAfter(error, config);

@@ -6,7 +6,24 @@ import { methodOf, pathOf } from '../request_config';
 
 const log = loggerFor('API');
 
-/** One line per request, reply and failure; secrets in paths and queries masked, no bodies. */
+// A healed or retried reply comes back through the outer chain too: each is logged once.
+const logged = new WeakSet<object>();
+
+function firstTime(event: unknown): boolean {
+  if (typeof event !== 'object' || event === null) return true;
+  if (logged.has(event)) return false;
+  logged.add(event);
+  return true;
+}
+
+function replyLine(reply: AxiosResponse<unknown>): string {
+  return `${reply.status} ${methodOf(reply.config)} ${redactedPath(pathOf(reply.config))}`;
+}
+
+/**
+ * One line per request, reply and failure; secrets in paths and queries masked, no bodies. A
+ * status the caller said it expects is a reply, not an error.
+ */
 export const loggingInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const params: unknown = config.params;
@@ -17,13 +34,19 @@ export const loggingInterceptor = {
   },
 
   onResponse(reply: AxiosResponse<unknown>): AxiosResponse<unknown> {
-    log.debug(`${reply.status} ${methodOf(reply.config)} ${redactedPath(pathOf(reply.config))}`);
+    if (firstTime(reply)) log.debug(replyLine(reply));
     return reply;
   },
 
   onError(error: unknown): never {
+    if (!firstTime(error)) throw error;
     const config = isAxiosError(error) ? error.config : undefined;
-    const status = isAxiosError(error) ? (error.response?.status ?? 'N/A') : 'N/A';
+    const reply = isAxiosError(error) ? error.response : undefined;
+    if (reply && config?.expectedStatuses?.includes(reply.status)) {
+      log.debug(replyLine(reply));
+      throw error;
+    }
+    const status = reply?.status ?? 'N/A';
     const target = config ? `${methodOf(config)} ${redactedPath(pathOf(config))}` : '';
     log.error(`ERROR ${status} ${target}: ${toApiError(error).message}`);
     throw error;

@@ -56,7 +56,10 @@ export function getMyRSVPProvider(eventId: string) {
     queryKey: ['getMyRSVP', eventId] as const,
     queryFn: async (context): Promise<RSVP | null> => {
       try {
-        return parseRSVP(dataOf(await scopeOf(context.client).api.get(rsvpPath(eventId))));
+        const options = { expectedStatuses: [404] }; // a 404: no answer yet
+        return parseRSVP(
+          dataOf(await scopeOf(context.client).api.get(rsvpPath(eventId), { options })),
+        );
       } catch {
         // the page treats a failed read as no earlier answer
         return null;

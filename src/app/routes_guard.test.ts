@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AuthStatus } from '../core/session/auth_notifier';
-import { redirectFor } from './routes';
+import { isGuardedPath, redirectFor } from './routes_guard';
 
 const signedOut: readonly AuthStatus[] = ['unknown', 'unauthenticated'];
 
@@ -21,8 +21,10 @@ describe('redirectFor', () => {
     '/groupsX',
     '/%73ettings',
     '/groups%2Fg1',
-  ])('sends a guest from %s to "/login"', (location) => {
-    for (const status of signedOut) expect(redirectFor(location, status)).toBe('/login');
+  ])('sends a guest from %s to "/login"; lets it through to its gate while unknown', (location) => {
+    expect(redirectFor(location, 'unauthenticated')).toBe('/login');
+    expect(isGuardedPath(location)).toBe(true);
+    expect(redirectFor(location, 'unknown')).toBeNull();
     expect(redirectFor(location, 'authenticated')).toBeNull();
   });
 
@@ -42,6 +44,7 @@ describe('redirectFor', () => {
     '/x#/profile',
   ])('lets a guest through to %s', (location) => {
     for (const status of signedOut) expect(redirectFor(location, status)).toBeNull();
+    expect(isGuardedPath(location)).toBe(false);
   });
 
   it.each(['/login', '/login/verify', '/login?x=1', '/login/verify#top', '/login/'])(
