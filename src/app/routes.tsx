@@ -3,6 +3,7 @@ import type { PageRoute } from '../platform/navigation/page_route';
 import { PageStack } from '../platform/navigation/page_stack';
 import type { AppScope } from '../core/app_scope';
 import { accountRoutes } from '../features/account/routes';
+import { creationRoutes } from '../features/creation/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import type { AuthStatus } from '../core/session/auth_notifier';
@@ -12,7 +13,12 @@ const NotFoundScreen = lazy(() =>
 );
 
 /** The route table: each feature's entries, joined. */
-export const appRoutes: readonly PageRoute[] = [...accountRoutes, ...eventsRoutes, ...rsvpRoutes];
+export const appRoutes: readonly PageRoute[] = [
+  ...accountRoutes,
+  ...eventsRoutes,
+  ...creationRoutes,
+  ...rsvpRoutes,
+];
 
 /** Plain text prefixes, not path segments: "/profile" also guards "/profile-setup". */
 const guardedPrefixes = [
