@@ -6,12 +6,14 @@ import { FaultInjector } from './control/fault_injector';
 import { faultMiddleware } from './control/fault_middleware';
 import { idempotency } from './core/idempotency';
 import { RequestLog, requestLogMiddleware } from './control/request_log';
+import { assistantRoutes } from './routes/assistant_routes';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
+import { quickPlanRoutes } from './routes/quick_plan_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { userRoutes } from './routes/user_routes';
 import type { ServerSettings } from './settings';
@@ -54,6 +56,9 @@ export function buildApp(
   healthRoutes(app);
   authRoutes(app, deps);
   userRoutes(app, deps);
+  // before the event routes: "/events/quick" is no event id
+  quickPlanRoutes(app, deps);
+  assistantRoutes(app, deps);
   eventRoutes(app, deps);
   rsvpRoutes(app, deps);
   liveRoutes(app, deps);
