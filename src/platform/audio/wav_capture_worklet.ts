@@ -5,10 +5,7 @@ declare class AudioWorkletProcessor {
   readonly port: MessagePort;
 }
 
-declare function registerProcessor(
-  name: string,
-  processor: new () => AudioWorkletProcessor,
-): void;
+declare function registerProcessor(name: string, processor: new () => AudioWorkletProcessor): void;
 
 /** About 93 ms at 44.1 kHz: few messages, and little is lost when the page stops mid-block. */
 const blockFrames = 4096;

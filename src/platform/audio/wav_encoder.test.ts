@@ -15,9 +15,7 @@ interface WavHeader {
 }
 
 function ascii(view: DataView, offset: number, length: number): string {
-  return String.fromCharCode(
-    ...Array.from({ length }, (_, i) => view.getUint8(offset + i)),
-  );
+  return String.fromCharCode(...Array.from({ length }, (_, i) => view.getUint8(offset + i)));
 }
 
 function headerOf(buffer: ArrayBuffer): WavHeader {
@@ -98,8 +96,10 @@ describe('WAV encoding', () => {
   });
 
   it('writes an empty recording as a header alone', () => {
-    expect(headerOf(encodeWav([new Float32Array(0), new Float32Array(0)], 44_100))).toMatchObject(
-      { channels: 2, dataSize: 0, riffSize: 36 },
-    );
+    expect(headerOf(encodeWav([new Float32Array(0), new Float32Array(0)], 44_100))).toMatchObject({
+      channels: 2,
+      dataSize: 0,
+      riffSize: 36,
+    });
   });
 });
