@@ -13,7 +13,10 @@ export interface LoggedRequest {
   readonly at: string;
 }
 
-/** A multipart body as its parts: texts as they are, files by name, type, size and first bytes. */
+/**
+ * A multipart body as its parts: texts as they are, files by name, type, size and first 44 bytes
+ * (a WAV file's whole header), as latin1 text.
+ */
 async function partsOf(c: Context<AppEnv>): Promise<Record<string, unknown>> {
   const parts: Record<string, unknown> = {};
   for (const [name, value] of await c.req.formData()) {
@@ -24,7 +27,7 @@ async function partsOf(c: Context<AppEnv>): Promise<Record<string, unknown>> {
             file_name: value.name,
             type: value.type,
             size: value.size,
-            head: Buffer.from(await value.slice(0, 12).arrayBuffer()).toString('latin1'),
+            head: Buffer.from(await value.slice(0, 44).arrayBuffer()).toString('latin1'),
           };
   }
   return parts;

@@ -118,7 +118,7 @@ describe('the assistant parse call', () => {
         file_name: 'event_voice_1.wav',
         type: 'audio/wav',
         size: wav.size,
-        head: expect.stringMatching(/^RIFF.{4}WAVE$/s),
+        head: expect.stringMatching(/^RIFF.{4}WAVEfmt .{28}$/s),
       },
       messages: '[]',
     });
