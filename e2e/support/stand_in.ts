@@ -29,6 +29,8 @@ export interface Fault {
   readonly times?: number;
   readonly delay_ms?: number;
   readonly drop?: boolean;
+  /** the request is carried out first, then answered with `status` */
+  readonly after?: boolean;
   readonly phone?: string;
   /** a JSON reply sent with `status` in place of the real one */
   readonly body?: unknown;
