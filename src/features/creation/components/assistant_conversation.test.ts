@@ -184,7 +184,7 @@ describe('typed turns', () => {
 });
 
 describe('spoken turns', () => {
-  it('replaces the voice placeholder with the transcript, or leaves it without one', async () => {
+  it('replaces the voice placeholder with the transcript, or leaves it without a real one', async () => {
     const h = setup();
     let answer: (reply: Reply) => void = () => {};
     h.replies.push(new Promise((resolve) => (answer = resolve)));
@@ -202,9 +202,11 @@ describe('spoken turns', () => {
     expect(h.lines().at(-1)).toEqual(['user', 'Kal birthday party hai']);
 
     await spoken(h, { extracted: {}, follow_up: 'Kahan?' });
-    expect(h.lines().slice(-2)).toEqual([
+    await spoken(h, { transcript: '  ', extracted: {} });
+    expect(h.lines().slice(-3)).toEqual([
       ['user', '🎤 Voice message'],
       ['assistant', 'Kahan?'],
+      ['user', '🎤 Voice message'],
     ]);
   });
 

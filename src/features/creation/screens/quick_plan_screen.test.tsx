@@ -19,6 +19,9 @@ vi.mock('../../../ui/snack_host', () => ({
   }),
 }));
 
+const copyText = vi.hoisted(() => vi.fn(async (_text: string) => {}));
+vi.mock('../../../platform/clipboard', () => ({ copyText }));
+
 beforeEach(() => {
   shown.length = 0;
 });
@@ -162,6 +165,17 @@ describe('QuickPlanScreen', () => {
     const local = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 19, 0);
     expect(body.when).toBe(local.toISOString());
     expect(seen).toHaveLength(1);
+
+    // a refused clipboard claims no success
+    copyText.mockRejectedValueOnce(new Error('Write permission denied.'));
+    await user.click(screen.getByRole('button', { name: 'Copy Link' }));
+    await user.click(screen.getByRole('button', { name: 'Copy Link' }));
+    await waitFor(() => expect(shown).toHaveLength(2));
+    expect(shown.map((snack) => snack.message)).toEqual([
+      'Could not copy the link: Write permission denied.',
+      'Share link copied to clipboard!',
+    ]);
+    expect(copyText).toHaveBeenLastCalledWith('https://hvl.test/e/fri-9');
 
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.go).toHaveBeenCalledWith('/');
