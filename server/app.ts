@@ -56,10 +56,9 @@ export function buildApp(
   healthRoutes(app);
   authRoutes(app, deps);
   userRoutes(app, deps);
-  // before the event routes: "/events/quick" is no event id
+  eventRoutes(app, deps);
   quickPlanRoutes(app, deps);
   assistantRoutes(app, deps);
-  eventRoutes(app, deps);
   rsvpRoutes(app, deps);
   liveRoutes(app, deps);
   invitationRoutes(app, deps);
