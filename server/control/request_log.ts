@@ -14,6 +14,26 @@ export interface LoggedRequest {
   readonly at: string;
 }
 
+/**
+ * A multipart body as its parts: texts as they are, files by name, type, size and first 44 bytes
+ * (a WAV file's whole header), as latin1 text.
+ */
+async function partsOf(c: Context<AppEnv>): Promise<Record<string, unknown>> {
+  const parts: Record<string, unknown> = {};
+  for (const [name, value] of await c.req.formData()) {
+    parts[name] =
+      typeof value === 'string'
+        ? value
+        : {
+            file_name: value.name,
+            type: value.type,
+            size: value.size,
+            head: Buffer.from(await value.slice(0, 44).arrayBuffer()).toString('latin1'),
+          };
+  }
+  return parts;
+}
+
 function bodyOf(text: string): unknown {
   if (text === '') return null;
   try {
@@ -42,12 +62,22 @@ export class RequestLog {
 
   async record(c: Context<AppEnv>, at: string): Promise<void> {
     const url = new URL(c.req.url);
+    // read as bytes first: a body read as text first would reach the handler with its binary
+    // parts mangled
+    const bytes = await c.req.arrayBuffer();
+    const multipart = (c.req.header('Content-Type') ?? '').startsWith('multipart/form-data');
+    let body: unknown;
+    try {
+      body = multipart ? await partsOf(c) : bodyOf(new TextDecoder().decode(bytes));
+    } catch {
+      body = '(an unreadable multipart body)';
+    }
     this.entries.push({
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: withoutCredentials(c.req.header()),
-      body: bodyOf(await c.req.text()),
+      body,
       at,
     });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);

@@ -16,9 +16,7 @@ export function eventCancelRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
       throw new ApiError(403, 'FORBIDDEN', 'Only the host can cancel this event');
     }
     for (const rsvp of state.rsvpsOf(event.id)) state.rsvps.delete(rsvp.id);
-    for (const invitation of state.invitationsOf(event.id)) {
-      state.invitations.delete(invitation.id);
-    }
+    state.removeInvitationsOf(event.id);
     state.events.delete(event.id);
     return sendData(c, { id: event.id, status: 'cancelled' });
   });

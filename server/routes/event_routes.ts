@@ -5,10 +5,11 @@ import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { optionalUser, requireUser } from '../core/caller';
 import { sendData } from '../core/envelope';
 import { boundedText, isoInstant, optionalText } from '../core/fields';
-import { newId, newSlug } from '../core/ids';
+import { newId } from '../core/ids';
 import { readBody } from '../core/json_body';
 import { textLimits } from '../core/limits';
 import { eventOr404 } from '../domain/event_lookup';
+import { uniqueShareSlug } from '../domain/share_slug';
 import { eventJson } from '../json/event_json';
 import type { EventRow } from '../state/records';
 
@@ -52,12 +53,6 @@ const updateEventBody = z.object({
 
 type EventUpdate = z.output<typeof updateEventBody>;
 
-function uniqueSlug(deps: ServiceDeps): string {
-  let slug = newSlug();
-  while (deps.state.eventBySlug(slug)) slug = newSlug();
-  return slug;
-}
-
 function applyUpdate(event: EventRow, update: EventUpdate): void {
   if (update.title !== undefined) event.title = update.title;
   if (update.description !== undefined) event.description = update.description;
@@ -96,7 +91,7 @@ export function eventRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
       dressCode: body.dress_code,
       responseDeadline: body.response_deadline ?? null,
       imageUrl: body.image_url,
-      shareSlug: uniqueSlug(deps),
+      shareSlug: uniqueShareSlug(state),
       createdAt: now,
       updatedAt: now,
     };

@@ -55,6 +55,23 @@ export class ServiceState {
     if (key !== null) addTo(this.invitationsByPhone, key, invitation);
   }
 
+  /** Drops every invitation of the event, from the map and its indexes. */
+  removeInvitationsOf(eventId: string): void {
+    for (const invitation of this.invitationsOf(eventId)) {
+      this.invitations.delete(invitation.id);
+      this.invitationByToken.delete(invitation.inviteToken);
+      const key = phoneKey(invitation.phone);
+      const sentTo = key === null ? undefined : this.invitationsByPhone.get(key);
+      if (key !== null && sentTo !== undefined) {
+        this.invitationsByPhone.set(
+          key,
+          sentTo.filter((other) => other.id !== invitation.id),
+        );
+      }
+    }
+    this.invitationsByEvent.delete(eventId);
+  }
+
   invitationWithToken(token: string): InvitationRow | undefined {
     return this.invitationByToken.get(token);
   }

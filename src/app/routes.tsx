@@ -3,7 +3,7 @@ import type { PageRoute } from '../platform/navigation/page_route';
 import { PageStack } from '../platform/navigation/page_stack';
 import type { AppScope } from '../core/app_scope';
 import { accountRoutes } from '../features/account/routes';
-import { invitationRoutes } from '../features/creation/invitation_routes';
+import { creationRoutes } from '../features/creation/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
@@ -19,7 +19,7 @@ export const appRoutes: readonly PageRoute[] = [
   ...accountRoutes,
   ...eventsRoutes,
   ...rsvpRoutes,
-  ...invitationRoutes,
+  ...creationRoutes,
   ...pollsRoutes,
 ];
 

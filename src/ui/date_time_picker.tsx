@@ -31,8 +31,11 @@ export function clampDay(day: Dayjs, range: DayRange): Dayjs {
 interface PickerFieldProps {
   readonly label: string;
   readonly icon: ReactNode;
-  /** what the field shows; without it "Tap to select" */
+  /** what the field shows; without it the placeholder */
   readonly valueText: string | null;
+  /** shown without a value; "Tap to select" unless given */
+  readonly placeholder?: string;
+  readonly testId?: string;
 }
 
 export interface DatePickerFieldProps extends PickerFieldProps {
@@ -57,12 +60,15 @@ function PickerField({
   label,
   icon,
   valueText,
+  placeholder = 'Tap to select',
+  testId,
   onTap,
 }: PickerFieldProps & { readonly onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-haspopup="dialog"
+      data-testid={testId}
       // dressed like the forms' text fields
       sx={(theme) => {
         const scheme = theme.vars.palette.scheme;
@@ -91,7 +97,7 @@ function PickerField({
           component="span"
           sx={{ display: 'block', color: valueText === null ? 'text.secondary' : 'text.primary' }}
         >
-          {valueText ?? 'Tap to select'}
+          {valueText ?? placeholder}
         </Typography>
       </Box>
       <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
@@ -128,6 +134,8 @@ export function DateTimePicker(props: DatePickerFieldProps | TimePickerFieldProp
         label={props.label}
         icon={props.icon}
         valueText={props.valueText}
+        placeholder={props.placeholder}
+        testId={props.testId}
         onTap={onTap}
       />
       {props.mode === 'date' ? (

@@ -107,7 +107,12 @@ describe('EventDetailScreen', () => {
     expect(screen.queryByRole('img', { name: 'Invitation picture' })).toBeNull();
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.getByText('No responses yet. Share your event to get RSVPs!')).toBeVisible();
-    expect(chipsOf('Host Tools')).toEqual(['Edit Event', 'AI Invitation', 'Templates', 'Cancel Event']);
+    expect(chipsOf('Host Tools')).toEqual([
+      'Edit Event',
+      'AI Invitation',
+      'Templates',
+      'Cancel Event',
+    ]);
     expect(screen.queryByRole('region', { name: 'Event Features' })).toBeNull();
     expect(
       screen.getByText(`${AppConstants.webBaseUrl}/e/roof%20top`, { exact: true }),

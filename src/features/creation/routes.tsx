@@ -2,6 +2,15 @@ import { lazy } from 'react';
 import { isRecord } from '../../core/json/is_record';
 import { pageRoute } from '../../platform/navigation/page_route';
 
+const ConversationalCreateScreen = lazy(() =>
+  import('./screens/conversational_create_screen').then((m) => ({
+    default: m.ConversationalCreateScreen,
+  })),
+);
+const QuickPlanScreen = lazy(() =>
+  import('./screens/quick_plan_screen').then((m) => ({ default: m.QuickPlanScreen })),
+);
+
 const AIInvitationScreen = lazy(() =>
   import('./screens/invitation_ai_screen').then((m) => ({ default: m.AIInvitationScreen })),
 );
@@ -24,7 +33,9 @@ function promptOf(extra: unknown): string | undefined {
   return typeof prompt === 'string' ? prompt : undefined;
 }
 
-export const invitationRoutes = [
+export const creationRoutes = [
+  pageRoute('/events/create/ai', 'conversational-create', () => <ConversationalCreateScreen />),
+  pageRoute('/events/quick-plan', 'quick-plan', () => <QuickPlanScreen />),
   pageRoute('/templates', 'template-library', ({ query }) => (
     <TemplateLibraryScreen
       eventType={query.get('event_type') ?? 'general'}

@@ -1,16 +1,16 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { invitationRoutes } from './invitation_routes';
+import { creationRoutes } from './routes';
 
 /** The props the route named `name` gives its screen. */
 function propsOf(name: string, params: Record<string, string>, search = '', extra?: unknown) {
-  const route = invitationRoutes.find((candidate) => candidate.name === name);
+  const route = creationRoutes.find((candidate) => candidate.name === name);
   const element = route?.build({ params, query: new URLSearchParams(search), extra });
   if (!isValidElement(element)) throw new Error(`${name} built no element`);
   return element.props;
 }
 
-describe('invitationRoutes', () => {
+describe('creationRoutes', () => {
   it.each([
     ['', { eventType: 'general', eventId: null }],
     ['?event_type=potluck&event_id=e1', { eventType: 'potluck', eventId: 'e1' }],
