@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
-import { AppScopeProvider, createAppScope } from '../../../app/app_scope';
-import { ApiService } from '../../../core/api/api_service';
 import { FakeApiServer } from '../../../test/fake_api_server';
-import { StorageService } from '../../../core/session/storage_service';
-import { renderThemed } from '../../../test/render_themed';
+import { testScope } from '../../../test/provider_test_scope';
+import { renderScreen } from '../../../test/render_screen';
 import { RSVPScreen } from './rsvp_screen';
 
 vi.mock('../../../ui/snack_host', () => ({ useSnack: () => ({ show: vi.fn() }) }));
@@ -107,16 +104,8 @@ function standIn(
 }
 
 function renderPage(server: ReturnType<typeof standIn>, token: string | null = inviteToken) {
-  const storage = new StorageService(new MemorySecureStore());
-  const scope = createAppScope({
-    storage,
-    api: new ApiService(storage, { adapter: server.adapter }),
-  });
-  const view = renderThemed(
-    <AppScopeProvider scope={scope}>
-      <RSVPScreen slug={slug} inviteToken={token} />
-    </AppScopeProvider>,
-  );
+  const { scope } = testScope({ adapter: server.adapter });
+  const { view } = renderScreen(<RSVPScreen slug={slug} inviteToken={token} />, scope);
   return { scope, view };
 }
 
