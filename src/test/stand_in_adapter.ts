@@ -28,8 +28,9 @@ export type StandIn = ReturnType<typeof makeHarness> & {
   /** hands each request of the app's REST client to the stand-in, in process */
   readonly adapter: AxiosAdapter;
   fault(fault: StandInFault): Promise<void>;
-  /** what the app sent, oldest first; the test's own calls to the stand-in are in it too */
+  /** what was sent since the last `clearRequests`, oldest first, the test's own calls included */
   requests(method?: string, path?: string): Promise<readonly StandInRequest[]>;
+  clearRequests(): Promise<void>;
   /** the stored keys of a signed-in session for `phone` */
   signedInStore(phone: string): Promise<Record<string, string>>;
 };
@@ -72,6 +73,9 @@ export function startStandIn(): StandIn {
       const query = new URLSearchParams({ ...(method && { method }), ...(path && { path }) });
       const body = control(await harness.call('GET', `/__control/requests?${query}`));
       return (body as { requests: StandInRequest[] }).requests;
+    },
+    async clearRequests() {
+      control(await harness.call('DELETE', '/__control/requests'));
     },
     async signedInStore(phone) {
       const session = await harness.signIn(phone);
