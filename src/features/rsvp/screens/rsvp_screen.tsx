@@ -17,6 +17,7 @@ import { PlusNCounter } from '../components/plus_n_counter';
 import { PostRsvpActions } from '../components/post_rsvp_actions';
 import { RSVPButtons } from '../components/rsvp_buttons';
 import { translucent } from '../../../ui/translucent';
+import { ScreenFrame } from '../../../ui/screen_frame';
 import { useRSVPPage } from '../components/use_rsvp_page';
 import {
   countsBadgeText,
@@ -120,18 +121,8 @@ function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | n
   const locked = isLockedPage(state);
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        overflowY: 'auto',
-        pt: 'calc(env(safe-area-inset-top) + 16px)',
-        pb: 'calc(env(safe-area-inset-bottom) + 24px)',
-        pl: 'calc(env(safe-area-inset-left) + 16px)',
-        pr: 'calc(env(safe-area-inset-right) + 16px)',
-      }}
-    >
-      <Stack spacing={2.5}>
+    <ScreenFrame appBar={false}>
+      <Stack spacing={2.5} sx={{ px: 2, pt: 2, pb: 3 }}>
         {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
         {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
         {counts !== null && <CountsBadge counts={counts} />}
@@ -189,6 +180,6 @@ function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | n
           </>
         )}
       </Stack>
-    </Box>
+    </ScreenFrame>
   );
 }
