@@ -2,31 +2,43 @@ import { renderHook } from '@testing-library/react';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { createQueryClient } from './query_client';
-import { NewestWins, readAgain, useNewestWins } from './newest_wins';
+import { NewestWins, readAgain, useNewestWins, type Arrival } from './newest_wins';
+
+type Step = readonly [turn: number, outcome: 'replied' | 'failed', arrival: Arrival];
 
 describe('NewestWins', () => {
-  it('keeps a reply only when no later-sent one has been kept, whatever order they come in', () => {
+  it.each<{ case: string; sent: number; steps: readonly Step[] }>([
+    {
+      case: 'the newest reply comes first: the older ones that follow are dropped',
+      sent: 3,
+      steps: [
+        [2, 'replied', { kept: true, latest: true, idle: false }],
+        [0, 'replied', { kept: false, latest: false, idle: false }],
+        [1, 'replied', { kept: false, latest: false, idle: true }],
+      ],
+    },
+    {
+      case: 'an older reply lands before the newer one: both are kept in turn',
+      sent: 2,
+      steps: [
+        [0, 'replied', { kept: true, latest: false, idle: false }],
+        [1, 'replied', { kept: true, latest: true, idle: true }],
+      ],
+    },
+    {
+      case: 'the newer request fails: a failure is never kept, so the older reply still is',
+      sent: 2,
+      steps: [
+        [1, 'failed', { kept: false, latest: true, idle: false }],
+        [0, 'replied', { kept: true, latest: false, idle: true }],
+      ],
+    },
+  ])('$case', ({ sent, steps }) => {
     const wins = new NewestWins();
-    const [first, second, third] = [1, 2, 3].map(() => wins.leave('answer'));
-    expect(third?.replied()).toMatchObject({ kept: true, latest: true });
-    expect(first?.replied()).toMatchObject({ kept: false, latest: false });
-    expect(second?.replied()).toMatchObject({ kept: false, latest: false, idle: true });
-  });
-
-  it('keeps an older reply that lands before any newer one', () => {
-    const wins = new NewestWins();
-    const older = wins.leave('answer');
-    const newer = wins.leave('answer');
-    expect(older.replied()).toEqual({ kept: true, latest: false, idle: false });
-    expect(newer.replied()).toEqual({ kept: true, latest: true, idle: true });
-  });
-
-  it('never keeps a failure, so an older reply after a failed newer one is still kept', () => {
-    const wins = new NewestWins();
-    const older = wins.leave('answer');
-    const newer = wins.leave('answer');
-    expect(newer.failed()).toEqual({ kept: false, latest: true, idle: false });
-    expect(older.replied()).toEqual({ kept: true, latest: false, idle: true });
+    const turns = Array.from({ length: sent }, () => wins.leave('answer'));
+    for (const [turn, outcome, arrival] of steps) {
+      expect(turns[turn]?.[outcome]()).toEqual(arrival);
+    }
   });
 
   it('numbers each record on its own', () => {

@@ -14,9 +14,9 @@ import {
   prefillFromExtra,
   titleError,
   type CreateEventValues,
-  type EventTexts,
 } from '../components/create_event_form_model';
 import { EventTypeSelector } from '../components/event_type_selector';
+import { useEventFieldValues } from '../components/use_event_field_values';
 
 export interface CreateEventScreenProps {
   /**
@@ -36,19 +36,11 @@ function submitEvent([kind, values]: Submission, context: ChangeContext): Promis
 export function CreateEventScreen({ prefill }: CreateEventScreenProps) {
   const navigator = useNavigator();
   const snack = useSnack();
-  const [values, setValues] = useState<CreateEventValues>(() =>
+  const { values, update, changes } = useEventFieldValues<CreateEventValues>(() =>
     initialCreateValues(prefillFromExtra(prefill)),
   );
   const [titleMessage, setTitleMessage] = useState<string | null>(null);
   const create = useMutation({ mutationFn: submitEvent });
-
-  function update(change: Partial<CreateEventValues>) {
-    setValues((current) => ({ ...current, ...change }));
-  }
-
-  function onText(name: keyof EventTexts, text: string) {
-    setValues((current) => ({ ...current, texts: { ...current.texts, [name]: text } }));
-  }
 
   // the form's messages go with it; everything entered stays
   function backToSelector() {
@@ -91,10 +83,7 @@ export function CreateEventScreen({ prefill }: CreateEventScreenProps) {
           values={values}
           titleError={titleMessage}
           submitting={create.isPending}
-          onText={onText}
-          onEventDate={(eventDate) => update({ eventDate })}
-          onEventTime={(eventTime) => update({ eventTime })}
-          onDeadline={(deadline) => update({ deadline })}
+          {...changes}
           onSubmit={() => submit(kind)}
         />
       )}

@@ -9,7 +9,7 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import { ErrorView, LoadingView } from '../../../ui/state_views';
 import { eventProvider } from '../api/event_provider';
 import { updateEvent } from '../api/event_changes';
-import { titleError, type EventTexts } from '../components/create_event_form_model';
+import { titleError } from '../components/create_event_form_model';
 import { shownEventType } from '../components/event_type_presets';
 import {
   editEventChanges,
@@ -17,6 +17,7 @@ import {
   type EditEventValues,
 } from '../components/edit_event_changes';
 import { EditEventForm } from '../components/edit_event_form';
+import { useEventFieldValues } from '../components/use_event_field_values';
 
 interface EditingProps {
   /** the event as loaded: what a save compares the fields with */
@@ -28,17 +29,9 @@ interface EditingProps {
 function EditingForm({ loaded, eventPage }: EditingProps) {
   const navigator = useNavigator();
   const snack = useSnack();
-  const [values, setValues] = useState<EditEventValues>(() => editValuesFrom(loaded));
+  const { values, changes } = useEventFieldValues<EditEventValues>(() => editValuesFrom(loaded));
   const [titleMessage, setTitleMessage] = useState<string | null>(null);
   const save = useMutation({ mutationFn: updateEvent });
-
-  function update(change: Partial<EditEventValues>) {
-    setValues((current) => ({ ...current, ...change }));
-  }
-
-  function onText(name: keyof EventTexts, text: string) {
-    setValues((current) => ({ ...current, texts: { ...current.texts, [name]: text } }));
-  }
 
   function onSave() {
     if (save.isPending) return;
@@ -69,10 +62,7 @@ function EditingForm({ loaded, eventPage }: EditingProps) {
       values={values}
       titleError={titleMessage}
       saving={save.isPending}
-      onText={onText}
-      onEventDate={(eventDate) => update({ eventDate })}
-      onEventTime={(eventTime) => update({ eventTime })}
-      onDeadline={(deadline) => update({ deadline })}
+      {...changes}
       onSave={onSave}
     />
   );
