@@ -1,27 +1,18 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { EventExtractionData } from '../models/event_extraction';
-import type { SnackOptions } from '../../../ui/snack_host';
+import { shownSnacks as shown } from '../../../test/snack_recorder';
 import { CreateEventScreen } from './create_event_screen';
 import { jsonBody, type FakeReply } from '../../../test/fake_api_server';
 import { providerTestScope, testScope } from '../../../test/provider_test_scope';
 import { renderScreen } from '../../../test/render_screen';
 import { startStandIn, type StandInFault } from '../../../test/stand_in_adapter';
 
-const shown = vi.hoisted(() => [] as { message: string; options?: SnackOptions }[]);
-vi.mock('../../../ui/snack_host', () => ({
-  useSnack: () => ({
-    show: (message: string, options?: SnackOptions) => shown.push({ message, options }),
-  }),
-}));
-
-beforeEach(() => {
-  shown.length = 0;
-});
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
 const prefill: EventExtractionData = {
   title: 'Diwali bash',

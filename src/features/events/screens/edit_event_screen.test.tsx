@@ -1,26 +1,17 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { SnackOptions } from '../../../ui/snack_host';
+import { shownSnacks as shown } from '../../../test/snack_recorder';
 import { providerTestScope, testScope } from '../../../test/provider_test_scope';
 import { renderScreen } from '../../../test/render_screen';
 import { startStandIn, type StandInFault } from '../../../test/stand_in_adapter';
 import { hostEvent } from '../../../test/stand_in_events';
 import { EditEventScreen } from './edit_event_screen';
 
-const shown = vi.hoisted(() => [] as { message: string; options?: SnackOptions }[]);
-vi.mock('../../../ui/snack_host', () => ({
-  useSnack: () => ({
-    show: (message: string, options?: SnackOptions) => shown.push({ message, options }),
-  }),
-}));
-
-beforeEach(() => {
-  shown.length = 0;
-});
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
 async function loadedTitle() {
   const title = await screen.findByLabelText('Event Title *');

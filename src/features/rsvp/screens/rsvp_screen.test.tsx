@@ -6,7 +6,7 @@ import { startStandIn, type StandIn } from '../../../test/stand_in_adapter';
 import { answerAs, closeAnswers, hostEvent, type HostedEvent } from '../../../test/stand_in_events';
 import { RSVPScreen } from './rsvp_screen';
 
-vi.mock('../../../ui/snack_host', () => ({ useSnack: () => ({ show: vi.fn() }) }));
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
 const pageToken = 'guest-on-this-page';
 

@@ -8,7 +8,7 @@ import { RSVPScreen } from './rsvp_screen';
 // Replies that overlap, held and let go in the order each case needs: the stand-in answers at
 // once, so these run on scripted replies.
 
-vi.mock('../../../ui/snack_host', () => ({ useSnack: () => ({ show: vi.fn() }) }));
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
 const eventId = 'ev 1';
 const slug = 'roof';
