@@ -20,11 +20,6 @@ export function fakeNavigator(): FakeNavigator {
   return { go: vi.fn(), push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), canPop: () => false };
 }
 
-export interface RenderScreenOptions {
-  /** whether a page lies beneath (the navigator's `canPop`); none by default */
-  readonly canPop?: boolean;
-}
-
 const theme = HvlTheme.system();
 
 /**
@@ -34,9 +29,8 @@ const theme = HvlTheme.system();
 export function renderScreen(
   screen: ReactNode,
   scope: AppScope = testScope().scope,
-  options: RenderScreenOptions = {},
 ): { readonly view: RenderResult; readonly navigator: FakeNavigator; readonly scope: AppScope } {
-  const navigator = { ...fakeNavigator(), canPop: () => options.canPop ?? false };
+  const navigator = fakeNavigator();
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
     <ThemeProvider theme={theme}>
       <AppScopeProvider scope={scope}>

@@ -7,33 +7,28 @@ export interface HostedEvent {
   readonly eventId: string;
   readonly slug: string;
   readonly inviteToken: string;
-  readonly guestName: string;
-  readonly guestPhone: string;
 }
 
-let hosts = 0;
+/** The guest every hosted event invites. */
+const invitedGuest = { name: 'Asha', phone: '+919800000000' };
 
 /** A host signs in, makes an event whose answers are open and invites one guest. */
 export async function hostEvent(
   standIn: StandIn,
   fields: Readonly<Record<string, unknown>> = {},
-  guest = { name: 'Asha', phone: '+919800000000' },
 ): Promise<HostedEvent> {
-  hosts += 1;
-  const host = await standIn.signIn(`+9197${String(hosts).padStart(8, '0')}`);
+  const host = await standIn.signIn('+919700000001');
   const event = await standIn.createEvent(host.accessToken, { event_type: 'general', ...fields });
   const eventId = text(event, 'id');
   const invited = await standIn.call('POST', `/api/v1/events/${eventId}/invitations`, {
     token: host.accessToken,
-    body: { contacts: [guest] },
+    body: { contacts: [invitedGuest] },
   });
   return {
     hostToken: host.accessToken,
     eventId,
     slug: text(event, 'share_slug'),
     inviteToken: text(dataListOf(invited)[0], 'invite_token'),
-    guestName: guest.name,
-    guestPhone: guest.phone,
   };
 }
 
