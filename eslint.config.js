@@ -53,7 +53,12 @@ const zones = [
 
 const apart = [
   { target: 'server/**', from: 'src/**', message: 'The stand-in shares no code with the app.' },
-  { target: 'src/**', from: 'server/**', message: 'The app never imports the stand-in.' },
+  {
+    // test support alone may run the stand-in in process for component tests
+    target: ['src/*', 'src/!(test)/**'],
+    from: 'server/**',
+    message: 'The app never imports the stand-in; only src/test/ may start it.',
+  },
 ];
 
 export default tseslint.config(

@@ -84,3 +84,29 @@ export const sessionFailureText = {
   /** while a lock-out runs: the whole seconds left */
   tryAgainIn: (seconds: number) => `Too many attempts. Try again in ${seconds} seconds`,
 } as const;
+export const somethingWentWrongSentence = 'Something went wrong. Please try again.';
+export const eventNotLoadedSentence = 'Event not loaded yet. Please wait and try again.';
+export const answersClosedSentence = 'Plan locked -- responses are closed';
+
+/** A refused answer on the guest's page: the server's lock code, or the generic sentence. */
+export function answerFailureSentence(error: unknown): string {
+  return failureCode(error) === 'EVENT_LOCKED' ? answersClosedSentence : somethingWentWrongSentence;
+}
+
+export function createEventFailureSentence(error: unknown): string {
+  return `Failed to create event: ${failureText(error)}`;
+}
+
+export function updateEventFailureSentence(error: unknown): string {
+  return `Failed to update event: ${failureText(error)}`;
+}
+
+export function loadEventFailureSentence(error: unknown): string {
+  return `Failed to load event: ${failureText(error)}`;
+}
+
+export const profileNotSavedSentence = 'Could not save your profile. Please try again.';
+export const contactsNotLoadedSentence = "Couldn't load your contacts. Please try again.";
+export const calendarNotOpenedSentence = 'Could not open calendar';
+export const mapsNotOpenedSentence = 'Could not open maps';
+export const eventDateUnreadableSentence = 'Unable to parse event date';

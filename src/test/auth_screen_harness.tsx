@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { createAppScope } from '../app/app_scope';
 import type { AppScope } from '../core/app_scope';
 import { AuthState, type AuthNotifier } from '../core/session/auth_notifier';
-import { ApiService } from '../core/api/api_service';
-import { StorageService } from '../core/session/storage_service';
+import { testScope } from './provider_test_scope';
 import { renderScreen, type FakeNavigator } from './render_screen';
 
 export interface AuthScreenHarness {
@@ -20,12 +17,8 @@ export interface AuthScreenHarness {
 
 /** Renders a sign-in screen over a real scope (memory store, no server) and a recording navigator. */
 export async function renderAuthScreen(screen: ReactNode): Promise<AuthScreenHarness> {
-  const storage = new StorageService(new MemorySecureStore());
-  // no screen test reaches a server: what a screen sends is checked on spies
-  const api = new ApiService(storage, {
-    adapter: () => Promise.reject(new Error('screen tests send no requests')),
-  });
-  const scope = createAppScope({ storage, api });
+  // no sign-in screen test reaches a server: what a screen sends is checked on spies
+  const { scope } = testScope();
   const notifier = scope.authNotifier();
   // the stored-token check settles at once on an empty store; let it finish before rendering
   await vi.waitUntil(() => notifier.state.status !== 'unknown');

@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
+import { sentHeaders, settleReply } from './axios_reply';
 
 /** One request as the fake server saw it. */
 export interface SeenRequest {
@@ -18,7 +19,10 @@ export type FakeReply =
 
 export type FakeHandler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 
-/** A scripted server behind an axios adapter, for tests of the REST client and its callers. */
+/**
+ * Scripted replies behind an axios adapter, for the replies the stand-in cannot give: a reply
+ * held until the test lets it go, a dropped connection, a record the service would never send.
+ */
 export class FakeApiServer {
   readonly seen: SeenRequest[] = [];
   handler: FakeHandler;
@@ -33,14 +37,10 @@ export class FakeApiServer {
   }
 
   readonly adapter: AxiosAdapter = async (config) => {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON(true))) {
-      headers[name.toLowerCase()] = String(value);
-    }
     const request: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: config.url ?? '',
-      headers,
+      headers: sentHeaders(config),
       params: config.params,
       body: config.data,
     };
@@ -50,24 +50,11 @@ export class FakeApiServer {
       throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config);
     }
     if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse<unknown> = {
-      data: reply.body ?? '',
+    return settleReply(config, {
       status: reply.status,
-      statusText: '',
+      body: reply.body ?? '',
       headers: reply.headers ?? {},
-      config,
-    };
-    const accept = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
-    if (!accept(reply.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+    });
   };
 }
 

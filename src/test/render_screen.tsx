@@ -6,6 +6,7 @@ import { HvlTheme } from '../app/theme';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
 import { AppScopeProvider } from '../app/app_scope';
 import type { AppScope } from '../core/app_scope';
+import { testScope } from './provider_test_scope';
 
 /** For screen tests: a navigator that records where a screen sends the user. */
 export interface FakeNavigator extends Navigator {
@@ -19,18 +20,24 @@ export function fakeNavigator(): FakeNavigator {
   return { go: vi.fn(), push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), canPop: () => false };
 }
 
-/** Renders a screen as the app does: under its theme, a scope and a (recording) navigator. */
+const theme = HvlTheme.system();
+
+/**
+ * Renders a screen or a component as the app does: under its theme, a scope and a (recording)
+ * navigator. Without a scope it gets one that answers no request. `view.rerender` keeps all three.
+ */
 export function renderScreen(
   screen: ReactNode,
-  scope: AppScope,
-): { readonly view: RenderResult; readonly navigator: FakeNavigator } {
+  scope: AppScope = testScope().scope,
+): { readonly view: RenderResult; readonly navigator: FakeNavigator; readonly scope: AppScope } {
   const navigator = fakeNavigator();
-  const view = render(
-    <ThemeProvider theme={HvlTheme.system()}>
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
       <AppScopeProvider scope={scope}>
-        <NavigatorContext value={navigator}>{screen}</NavigatorContext>
+        <NavigatorContext value={navigator}>{children}</NavigatorContext>
       </AppScopeProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { view, navigator };
+  const view = render(screen, { wrapper });
+  return { view, navigator, scope };
 }

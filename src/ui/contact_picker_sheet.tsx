@@ -11,7 +11,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
@@ -27,6 +26,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useContactsSource } from '../platform/contacts/contacts_context';
 import type { ContactsSource, DeviceContact } from '../platform/contacts/contacts_source';
+import { useNewestWins } from '../core/api/newest_wins';
+import { contactsNotLoadedSentence } from '../core/failure_text';
+import { EmptyView, ErrorView, LoadingView } from './state_views';
 
 /** One chosen contact: its display name and first phone number as the device stores it. */
 export interface PickedContact {
@@ -146,25 +148,6 @@ async function loadBody(source: ContactsSource, stillWanted: () => boolean): Pro
   }
 }
 
-function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 interface ContactPickerContentProps {
   readonly titleId: string;
   readonly onFinish: (result: PickResult) => void;
@@ -175,24 +158,16 @@ function ContactPickerContent({ titleId, onFinish }: ContactPickerContentProps) 
   const [body, setBody] = useState<Body>({ kind: 'loading' });
   const [query, setQuery] = useState('');
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const shown = useRef(true);
-  const loadRun = useRef(0);
+  const wins = useNewestWins();
   const { fraction, overshoot, handleProps } = useSheetDrag(() => onFinish(null));
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  // a newer load, or the sheet closing, makes an older load give up
   const startLoad = useCallback(() => {
-    const run = ++loadRun.current;
-    const current = () => shown.current && run === loadRun.current;
-    void loadBody(source, current).then((next) => {
-      if (next !== null && current()) setBody(next);
+    const turn = wins.leave('contacts');
+    void loadBody(source, turn.isCurrent).then((next) => {
+      if (next !== null && turn.replied()?.latest) setBody(next);
     });
-  }, [source]);
+  }, [source, wins]);
 
   useEffect(() => {
     startLoad();
@@ -204,13 +179,14 @@ function ContactPickerContent({ titleId, onFinish }: ContactPickerContentProps) 
   };
 
   const openSettings = async () => {
+    const turn = wins.leave('settings');
     try {
       await source.openAppSettings();
     } catch {
-      if (shown.current) setBody({ kind: 'failed' });
+      if (turn.failed() !== null) setBody({ kind: 'failed' });
       return;
     }
-    if (shown.current) reload();
+    if (turn.replied() !== null) reload();
   };
 
   const toggle = (id: string) => {
@@ -235,57 +211,48 @@ function ContactPickerContent({ titleId, onFinish }: ContactPickerContentProps) 
   const content = (): ReactNode => {
     switch (body.kind) {
       case 'loading':
-        return (
-          <Centred>
-            <CircularProgress aria-label="Loading contacts" />
-          </Centred>
-        );
+        return <LoadingView label="Loading contacts" />;
       case 'denied':
         return (
-          <Centred>
-            <ContactsIcon color="action" sx={{ fontSize: 64 }} />
-            <Typography variant="h6">Contacts access required</Typography>
-            <Typography variant="body2" color="text.secondary">
-              {body.permanently
+          <EmptyView
+            icon={<ContactsIcon />}
+            title="Contacts access required"
+            message={
+              body.permanently
                 ? "You've denied contacts access. Tap below to open Settings and grant permission."
-                : 'Grant access to invite friends from your contacts.'}
-            </Typography>
-            {body.permanently ? (
-              <Button
-                variant="contained"
-                startIcon={<SettingsIcon />}
-                onClick={() => void openSettings()}
-              >
-                Open Settings
-              </Button>
-            ) : (
-              <Button variant="contained" startIcon={<RefreshIcon />} onClick={reload}>
-                Try Again
-              </Button>
-            )}
-          </Centred>
+                : 'Grant access to invite friends from your contacts.'
+            }
+            action={
+              body.permanently ? (
+                <Button
+                  variant="contained"
+                  startIcon={<SettingsIcon />}
+                  onClick={() => void openSettings()}
+                >
+                  Open Settings
+                </Button>
+              ) : (
+                <Button variant="contained" startIcon={<RefreshIcon />} onClick={reload}>
+                  Try Again
+                </Button>
+              )
+            }
+          />
         );
       case 'failed':
         return (
-          <Centred>
-            <Typography variant="body1" color="error">
-              Couldn&apos;t load your contacts. Please try again.
-            </Typography>
-            <Button variant="contained" startIcon={<RefreshIcon />} onClick={reload}>
-              Try Again
-            </Button>
-          </Centred>
+          <ErrorView message={contactsNotLoadedSentence} onRetry={reload} retryLabel="Try Again" />
         );
       case 'loaded':
         if (visible.length === 0) {
           return (
-            <Centred>
-              <Typography variant="body1" color="text.secondary">
-                {query === ''
+            <EmptyView
+              title={
+                query === ''
                   ? 'No contacts with phone numbers found'
-                  : `No contacts matching "${query}"`}
-              </Typography>
-            </Centred>
+                  : `No contacts matching "${query}"`
+              }
+            />
           );
         }
         return (

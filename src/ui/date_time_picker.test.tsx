@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import dayjs, { type Dayjs } from 'dayjs';
-import { HvlTheme } from '../app/theme';
+import { renderScreen } from '../test/render_screen';
 import { clampDay, DateThenTimePicker, DateTimePicker, yearAheadRange } from './date_time_picker';
 
 const now = dayjs('2025-03-15T10:00:00');
@@ -29,13 +28,9 @@ describe('yearAheadRange and clampDay', () => {
   });
 });
 
-function renderThemed(node: React.ReactNode) {
-  return render(<ThemeProvider theme={HvlTheme.system()}>{node}</ThemeProvider>);
-}
-
 describe('DateTimePicker', () => {
   it('shows its value, or "Tap to select" without one', () => {
-    renderThemed(
+    renderScreen(
       <>
         <DateTimePicker
           mode="date"
@@ -65,7 +60,7 @@ describe('DateTimePicker', () => {
   it('opens a day before the range on its first day, so OK picks today', async () => {
     const onPicked = vi.fn<(day: Dayjs) => void>();
     const today = yearAheadRange();
-    renderThemed(
+    renderScreen(
       <DateTimePicker
         mode="date"
         label="Response Deadline"
@@ -90,7 +85,7 @@ describe('DateTimePicker', () => {
     const onPicked = vi.fn<(day: Dayjs) => void>();
     const today = yearAheadRange();
     const tomorrow = today.first.add(1, 'day');
-    renderThemed(
+    renderScreen(
       <DateTimePicker
         mode="date"
         label="Event Date *"
@@ -117,7 +112,7 @@ describe('DateTimePicker', () => {
 
   it('opens the time picker on its initial time and OK picks it', async () => {
     const onPicked = vi.fn<(time: Dayjs) => void>();
-    renderThemed(
+    renderScreen(
       <DateTimePicker
         mode="time"
         label="Event Time *"
@@ -135,7 +130,7 @@ describe('DateTimePicker', () => {
 
 describe('DateThenTimePicker', () => {
   function renderOpener(onPicked: (dateTime: Dayjs) => void) {
-    renderThemed(
+    renderScreen(
       <DateThenTimePicker
         label="Deadline"
         initialTime={{ hour: 23, minute: 59 }}

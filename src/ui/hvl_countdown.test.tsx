@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveCountdownData } from '../features/rsvp/models/live_event';
 import { HvlCountdown } from './hvl_countdown';
-import { renderThemed, schemeRoleOf } from '../test/render_themed';
+import { renderScreen } from '../test/render_screen';
+import { schemeRoleOf } from '../test/scheme_role';
 
 const start = Date.parse('2025-03-15T12:00:00.000Z');
 const second = 1000;
@@ -65,7 +66,7 @@ describe('HvlCountdown', () => {
       urgent: false,
     },
   ])('$left ms left: "$heading" $segments', ({ left, heading, segments: shown, urgent }) => {
-    renderThemed(<HvlCountdown countdown={deadlineIn(left)} />);
+    renderScreen(<HvlCountdown countdown={deadlineIn(left)} />);
     expect(card()).toHaveTextContent(heading);
     expect(segments()).toBe(shown);
     expect(schemeRoleOf(card(), 'background-color')).toBe(
@@ -76,7 +77,7 @@ describe('HvlCountdown', () => {
   });
 
   it('turns urgent at the hour mark without being shown again', () => {
-    renderThemed(<HvlCountdown countdown={deadlineIn(hour)} />);
+    renderScreen(<HvlCountdown countdown={deadlineIn(hour)} />);
     expect(card()).toHaveTextContent('RSVP closes in');
     expect(segments()).toBe('01 hours : 00 min : 00 sec');
     expect(pulse()).toContain('1500ms');
@@ -89,7 +90,7 @@ describe('HvlCountdown', () => {
   });
 
   it('becomes the locked card within a second of the deadline passing', () => {
-    renderThemed(<HvlCountdown countdown={deadlineIn(2 * second)} />);
+    renderScreen(<HvlCountdown countdown={deadlineIn(2 * second)} />);
     tick(2 * second);
     expect(segments()).toBe('00 hours : 00 min : 00 sec');
     tick(second);
@@ -102,7 +103,7 @@ describe('HvlCountdown', () => {
   });
 
   it('shows the locked card while locked, even with the deadline ahead, and runs no timer', () => {
-    renderThemed(<HvlCountdown countdown={{ ...deadlineIn(day), isLocked: true }} />);
+    renderScreen(<HvlCountdown countdown={{ ...deadlineIn(day), isLocked: true }} />);
     expect(screen.getByText('Plan Locked')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -111,20 +112,20 @@ describe('HvlCountdown', () => {
     { case: 'no deadline', responseDeadline: null },
     { case: 'a deadline that does not parse', responseDeadline: 'tomorrow' },
   ])('shows nothing for $case', ({ responseDeadline }) => {
-    const view = renderThemed(<HvlCountdown countdown={countdown({ responseDeadline })} />);
+    const { view } = renderScreen(<HvlCountdown countdown={countdown({ responseDeadline })} />);
     expect(view.container).toBeEmptyDOMElement();
   });
 
   it('starts from the current time when unlocked again', () => {
     const later = deadlineIn(3 * hour);
-    const view = renderThemed(<HvlCountdown countdown={{ ...later, isLocked: true }} />);
+    const { view } = renderScreen(<HvlCountdown countdown={{ ...later, isLocked: true }} />);
     vi.setSystemTime(start + 2 * hour);
     view.rerender(<HvlCountdown countdown={later} />);
     expect(segments()).toBe('01 hours : 00 min : 00 sec');
   });
 
   it('stops its timer when it leaves the screen', () => {
-    const view = renderThemed(<HvlCountdown countdown={deadlineIn(day)} />);
+    const { view } = renderScreen(<HvlCountdown countdown={deadlineIn(day)} />);
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

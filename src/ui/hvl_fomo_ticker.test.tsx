@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveFOMOData } from '../features/rsvp/models/live_event';
 import { HvlFOMOTicker } from './hvl_fomo_ticker';
-import { renderThemed } from '../test/render_themed';
+import { renderScreen } from '../test/render_screen';
 
 function fomo(fields: Partial<LiveFOMOData>): LiveFOMOData {
   return { confirmedNames: [], headline: '', totalInvited: 0, totalConfirmed: 0, ...fields };
@@ -25,7 +25,7 @@ describe('HvlFOMOTicker', () => {
     { case: 'nothing invited and no names', data: fomo({ totalConfirmed: 3 }) },
     { case: 'nothing invited, locked', data: fomo({}), isLocked: true },
   ])('shows nothing with $case', ({ data, isLocked = false }) => {
-    const view = renderThemed(<HvlFOMOTicker fomo={data} isLocked={isLocked} />);
+    const { view } = renderScreen(<HvlFOMOTicker fomo={data} isLocked={isLocked} />);
     expect(view.container).toBeEmptyDOMElement();
   });
 
@@ -67,7 +67,7 @@ describe('HvlFOMOTicker', () => {
       names: ['Asha'],
     },
   ])('$case: "$text"', ({ data, isLocked, label, text, share, names }) => {
-    renderThemed(<HvlFOMOTicker fomo={data} isLocked={isLocked} />);
+    renderScreen(<HvlFOMOTicker fomo={data} isLocked={isLocked} />);
     run(650);
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(headline()).toHaveTextContent(text);
@@ -85,7 +85,7 @@ describe('HvlFOMOTicker', () => {
   });
 
   it('counts up from 0, then from the shown number to a new count', () => {
-    const view = renderThemed(
+    const { view } = renderScreen(
       <HvlFOMOTicker fomo={fomo({ totalInvited: 10, totalConfirmed: 8 })} isLocked={false} />,
     );
     expect(headline()).toHaveTextContent('0 of 10 are in');
@@ -109,7 +109,7 @@ describe('HvlFOMOTicker', () => {
 
   it('pulses the live dot only while the event is open', () => {
     const data = fomo({ totalInvited: 5, totalConfirmed: 2 });
-    const view = renderThemed(<HvlFOMOTicker fomo={data} isLocked={false} />);
+    const { view } = renderScreen(<HvlFOMOTicker fomo={data} isLocked={false} />);
     expect(getComputedStyle(liveDot('Live')).animation).toContain('1500ms');
     view.rerender(<HvlFOMOTicker fomo={data} isLocked />);
     expect(getComputedStyle(liveDot('Final Count')).animation).toBe('');

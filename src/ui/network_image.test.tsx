@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderThemed } from '../test/render_themed';
+import { renderScreen } from '../test/render_screen';
 import { NetworkImage } from './network_image';
 
 function show(src: string) {
-  return renderThemed(
+  return renderScreen(
     <NetworkImage src={src} alt="Cake" placeholder={<p>loading</p>} fallback={<p>no picture</p>} />,
   );
 }
@@ -33,7 +33,7 @@ describe('NetworkImage', () => {
   });
 
   it('starts again for a new address', () => {
-    const view = show('https://img.test/a.png');
+    const { view } = show('https://img.test/a.png');
     fireEvent.error(screen.getByAltText('Cake'));
     fireEvent.error(screen.getByAltText('Cake'));
     view.rerender(

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '../core/api/query_client';
 import type { CreateReportRequest } from '../features/reports/models/content_report';
-import { renderThemed } from '../test/render_themed';
+import { renderScreen } from '../test/render_screen';
 import { useReportSheet, type ReportTarget, type SubmitReport } from './report_sheet';
 import { SnackHost } from './snack_host';
 
@@ -36,7 +36,7 @@ function heldSubmit() {
 
 async function openSheet(submit: SubmitReport, target = eventTarget) {
   const user = userEvent.setup();
-  renderThemed(
+  renderScreen(
     <QueryClientProvider client={createQueryClient()}>
       <SnackHost>
         <Caller submit={submit} target={target} />

@@ -9,7 +9,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useNavigator } from '../platform/navigation/navigator';
 
 export interface ScreenFrameProps {
-  readonly title: ReactNode;
+  /** false for a screen without an app bar: its page then keeps clear of the device's insets */
+  readonly appBar?: boolean;
+  readonly title?: ReactNode;
   /**
    * The leading button: a back arrow (the default) or a close cross. It pops the page; with
    * nothing beneath it goes to `fallback`, and without a fallback it is not shown.
@@ -28,34 +30,48 @@ export interface ScreenFrameProps {
   readonly children: ReactNode;
 }
 
+const insets = {
+  pt: 'env(safe-area-inset-top)',
+  pb: 'env(safe-area-inset-bottom)',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+};
+
 /** Every screen's frame: a sticky app bar with its title, leading button and actions, then the page. */
 export function ScreenFrame(props: ScreenFrameProps) {
   const navigator = useNavigator();
-  const { title, leading = 'back', fallback, onLeading, actions, belowBar } = props;
+  const { appBar = true, title, leading = 'back', fallback, onLeading, actions, belowBar } = props;
   const canLeave = onLeading !== undefined || fallback !== undefined || navigator.canPop();
   const showLeading = leading !== 'none' && canLeave;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ gap: 1 }}>
-          {showLeading && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={leading === 'close' ? 'Close' : 'Back'}
-              onClick={onLeading ?? (() => navigator.pop(fallback))}
-            >
-              {leading === 'close' ? <CloseIcon /> : <ArrowBackIcon />}
-            </IconButton>
-          )}
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-        {belowBar}
-      </AppBar>
-      <Box component="main" sx={{ flex: 1 }}>
+      {appBar && (
+        <AppBar position="sticky">
+          <Toolbar sx={{ gap: 1 }}>
+            {showLeading && (
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label={leading === 'close' ? 'Close' : 'Back'}
+                onClick={onLeading ?? (() => navigator.pop(fallback))}
+              >
+                {leading === 'close' ? <CloseIcon /> : <ArrowBackIcon />}
+              </IconButton>
+            )}
+            {title === undefined ? (
+              // the page names itself, as the code screen does with its own heading
+              <Box sx={{ flex: 1 }} />
+            ) : (
+              <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
+                {title}
+              </Typography>
+            )}
+            {actions}
+          </Toolbar>
+          {belowBar}
+        </AppBar>
+      )}
+      <Box component="main" sx={{ flex: 1, ...(!appBar && insets) }}>
         {props.children}
       </Box>
       {props.floatingAction}

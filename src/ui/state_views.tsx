@@ -6,10 +6,13 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 
+// Each view also fills and centres itself in the rest of a column it is laid out in, such as a sheet.
+const centred = { flex: 1, justifyContent: 'center', alignItems: 'center', textAlign: 'center' };
+
 /** A centred spinner while a first read is out; `label` names what is loading. */
 export function LoadingView({ label = 'Loading' }: { readonly label?: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 8 }}>
+    <Box sx={{ ...centred, display: 'flex', py: 8 }}>
       <CircularProgress aria-label={label} />
     </Box>
   );
@@ -26,7 +29,7 @@ export interface ErrorViewProps {
 /** A failed read: the screen's sentence and, when it can be tried again, a Retry button. */
 export function ErrorView({ message, onRetry, retryLabel = 'Retry', detail }: ErrorViewProps) {
   return (
-    <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', px: 3, py: 8 }}>
+    <Stack spacing={2} sx={{ ...centred, px: 3, py: 8 }}>
       <ErrorOutlineIcon aria-hidden color="error" sx={{ fontSize: 48 }} />
       <Typography role="alert">{message}</Typography>
       {detail !== undefined && (
@@ -53,7 +56,7 @@ export interface EmptyViewProps {
 /** A read that came back with nothing to show. */
 export function EmptyView({ icon, title, message, action }: EmptyViewProps) {
   return (
-    <Stack spacing={1.5} sx={{ alignItems: 'center', textAlign: 'center', px: 3, py: 8 }}>
+    <Stack spacing={1.5} sx={{ ...centred, px: 3, py: 8 }}>
       {icon !== undefined && (
         <Box aria-hidden sx={{ color: 'text.secondary', '& svg': { fontSize: 64 } }}>
           {icon}

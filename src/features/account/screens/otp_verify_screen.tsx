@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useSecureWindow } from '../../../platform/secure_window';
 import { useAppScope } from '../../../core/app_scope';
+import { useNewestWins } from '../../../core/api/newest_wins';
+import { ScreenFrame } from '../../../ui/screen_frame';
 import { useAuthState } from '../../../core/session/auth_notifier';
 import { AuthErrorBox } from '../components/auth_widgets';
 
@@ -35,17 +33,13 @@ export function OtpVerifyScreen() {
   const [canResend, setCanResend] = useState(false);
   const [timerRun, setTimerRun] = useState(0);
   const boxes = useRef<Array<HTMLInputElement | null>>([]);
-  const mounted = useRef(true);
+  const wins = useNewestWins();
   const digitsNow = useRef<readonly string[]>(emptyDigits);
   const verifying = useRef(false);
   const changedWhileVerifying = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     boxes.current[0]?.focus();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // One countdown per run; a resend starts a new run, closing the screen stops it.
@@ -86,8 +80,9 @@ export function OtpVerifyScreen() {
     try {
       for (;;) {
         changedWhileVerifying.current = false;
+        const turn = wins.leave('verify');
         const signedIn = await notifier.verifyOTP(code);
-        if (!mounted.current) return;
+        if (turn.replied() === null) return;
         if (signedIn) {
           navigator.go(notifier.state.user?.isNewUser === true ? '/profile-setup' : '/');
           return;
@@ -133,8 +128,9 @@ export function OtpVerifyScreen() {
 
   async function onResend() {
     if (!canResend) return;
+    const turn = wins.leave('resend');
     await scope.authNotifier().resendOTP();
-    if (!mounted.current) return;
+    if (turn.replied() === null) return;
     startResendTimer();
     putDigits(emptyDigits);
     boxes.current[0]?.focus();
@@ -145,15 +141,8 @@ export function OtpVerifyScreen() {
     auth.failedAttempts === 1 || auth.failedAttempts === 2 ? 3 - auth.failedAttempts : null;
 
   return (
-    <Box sx={{ minHeight: '100dvh' }}>
-      <AppBar>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Stack component="main" spacing={3} sx={{ px: 3, py: 2 }}>
+    <ScreenFrame onLeading={() => navigator.pop()}>
+      <Stack spacing={3} sx={{ px: 3, py: 2 }}>
         <Box>
           <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
             Verify your number
@@ -221,6 +210,6 @@ export function OtpVerifyScreen() {
           </Button>
         </Stack>
       </Stack>
-    </Box>
+    </ScreenFrame>
   );
 }

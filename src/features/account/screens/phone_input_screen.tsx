@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,6 +8,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppScope } from '../../../core/app_scope';
+import { useNewestWins } from '../../../core/api/newest_wins';
+import { ScreenFrame } from '../../../ui/screen_frame';
 import { useAuthState } from '../../../core/session/auth_notifier';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
 
@@ -35,14 +37,7 @@ export function PhoneInputScreen() {
   const [selectedCountryCode, setSelectedCountryCode] = useState<string>('+91');
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const wins = useNewestWins();
 
   async function onSendOTP(event: FormEvent) {
     event.preventDefault();
@@ -50,20 +45,21 @@ export function PhoneInputScreen() {
     setPhoneError(invalid);
     if (invalid !== null) return;
     const notifier = scope.authNotifier();
+    const turn = wins.leave('send');
     await notifier.requestOTP(selectedCountryCode + phone.trim());
-    if (!mounted.current) return;
+    if (turn.replied() === null) return;
     const state = notifier.state;
     if (state.otpSession !== null && state.error === null) navigator.push('/login/verify');
   }
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', px: 3, py: 6 }}>
+    <ScreenFrame appBar={false}>
       <Stack
         component="form"
         noValidate
         onSubmit={(event) => void onSendOTP(event)}
         spacing={3}
-        sx={{ alignItems: 'stretch' }}
+        sx={{ alignItems: 'stretch', px: 3, py: 6 }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AuthLogo />
@@ -128,6 +124,6 @@ export function PhoneInputScreen() {
           Continue as Guest
         </Button>
       </Stack>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -15,7 +15,11 @@ const newUser: AuthUser = {
   isNewUser: true,
 };
 
-const saved: ApiReply = { status: 200, headers: {}, data: { data: {} } };
+const saved: ApiReply = {
+  status: 200,
+  headers: {},
+  data: { data: { id: 'u1', phone: '+919876543210', display_name: 'Asha', role: 'user' } },
+};
 
 async function openScreen() {
   const harness = await renderAuthScreen(<ProfileSetupScreen />);
@@ -86,12 +90,18 @@ describe('ProfileSetupScreen', () => {
   });
 
   it.each([
-    ['a server error', new ApiError({ kind: 'badResponse', status: 503 })],
-    ['no connection', new ApiError({ kind: 'connection' })],
-  ])('shows its own message after %s and keeps the typed name', async (_case, failure) => {
+    ['a server error', () => Promise.reject(new ApiError({ kind: 'badResponse', status: 503 }))],
+    ['no connection', () => Promise.reject(new ApiError({ kind: 'connection' }))],
+    // saved or not, nothing in the reply says so
+    ['a 2xx without the data envelope', () => Promise.resolve({ ...saved, data: { ok: true } })],
+    [
+      'an account record that does not read',
+      () => Promise.resolve({ ...saved, data: { data: { id: 'u1' } } }),
+    ],
+  ])('shows its own message after %s and keeps the typed name', async (_case, reply) => {
     const user = userEvent.setup();
     const harness = await openScreen();
-    vi.spyOn(harness.scope.api, 'put').mockRejectedValue(failure);
+    vi.spyOn(harness.scope.api, 'put').mockImplementation(reply);
 
     await user.type(nameField(), 'Asha');
     await user.click(screen.getByRole('button', { name: 'Get Started' }));

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -8,6 +9,9 @@ import Typography from '@mui/material/Typography';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppScope } from '../../../core/app_scope';
+import { profileNotSavedSentence } from '../../../core/failure_text';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { saveDisplayName } from '../api/profile_changes';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
 
 const maxNameLength = 100;
@@ -24,41 +28,32 @@ export function ProfileSetupScreen() {
   const navigator = useNavigator();
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const save = useMutation({
+    mutationFn: saveDisplayName,
+    // the session takes the name even when the screen has gone meanwhile
+    onSuccess: (_account, trimmed) => scope.authNotifier().updateDisplayName(trimmed),
+  });
+  // still submitting once saved: the page is left
+  const isSubmitting = save.isPending || save.isSuccess;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function onSubmit(event: FormEvent) {
+  function onSubmit(event: FormEvent) {
     event.preventDefault();
+    if (isSubmitting) return;
     const invalid = validateName(name);
     setNameError(invalid);
     if (invalid !== null) return;
-    const trimmed = name.trim();
-    setIsSubmitting(true);
     setError(null);
-    try {
-      await scope.api.put('/api/v1/users/me', { data: { display_name: trimmed } });
-    } catch {
-      if (!mounted.current) return;
-      setError('Could not save your profile. Please try again.');
-      setIsSubmitting(false);
-      return;
-    }
-    scope.authNotifier().updateDisplayName(trimmed);
-    // still submitting: the page is left
-    if (mounted.current) navigator.go('/');
+    // these run only while the screen is still shown
+    save.mutate(name.trim(), {
+      onSuccess: () => navigator.go('/'),
+      onError: () => setError(profileNotSavedSentence),
+    });
   }
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', px: 3, py: 6 }}>
-      <Stack component="form" noValidate onSubmit={(event) => void onSubmit(event)} spacing={3}>
+    <ScreenFrame appBar={false}>
+      <Stack component="form" noValidate onSubmit={onSubmit} spacing={3} sx={{ px: 3, py: 6 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AuthLogo />
         </Box>
@@ -99,6 +94,6 @@ export function ProfileSetupScreen() {
           {"I'll do this later"}
         </Button>
       </Stack>
-    </Box>
+    </ScreenFrame>
   );
 }

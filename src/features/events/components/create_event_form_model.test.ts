@@ -11,7 +11,6 @@ import {
   formatTimeOfDay,
   initialCreateValues,
   prefillFromExtra,
-  readCreatedEventId,
   titleError,
   type CreateEventValues,
 } from './create_event_form_model';
@@ -204,16 +203,6 @@ describe('destinationAfterCreate', () => {
     expect(destinationAfterCreate('../x?y', { invitationPrompt: null, imageUrl: null })).toEqual({
       location: '/events/..%2Fx%3Fy',
     });
-  });
-});
-
-describe('readCreatedEventId', () => {
-  it('reads the id of the created event', () => {
-    expect(readCreatedEventId({ id: 'e1', title: 'Party' })).toBe('e1');
-  });
-
-  it.each([[null], [{}], [{ id: 7 }]])('fails for %j', (data) => {
-    expect(() => readCreatedEventId(data)).toThrow('The reply holds no event id');
   });
 });
 

@@ -160,15 +160,6 @@ export function destinationAfterCreate(
   return { location: eventPage };
 }
 
-const createdEventSchema = z.object({ id: z.string() });
-
-/** The new event's id from the reply's `data`; throws when it has none. */
-export function readCreatedEventId(data: unknown): string {
-  const read = createdEventSchema.safeParse(data);
-  if (!read.success) throw new Error('The reply holds no event id');
-  return read.data.id;
-}
-
 const optionalText = z.string().nullable().optional();
 const prefillSchema = z.object({
   title: optionalText,

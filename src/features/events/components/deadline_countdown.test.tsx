@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../../test/render_themed';
+import { renderScreen } from '../../../test/render_screen';
 import { DeadlineCountdown } from './deadline_countdown';
 
 const now = Date.parse('2030-03-01T10:00:00.000Z');
@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('DeadlineCountdown', () => {
   it('counts down each second by itself and shows nothing once the deadline has passed', () => {
-    renderThemed(<DeadlineCountdown deadline={new Date(now + 61_000)} />);
+    renderScreen(<DeadlineCountdown deadline={new Date(now + 61_000)} />);
     expect(screen.getByText('Response Deadline')).toBeVisible();
     expect(screen.getByRole('timer')).toHaveTextContent('1m 1s remaining');
     act(() => vi.advanceTimersByTime(1000));

@@ -7,7 +7,7 @@ import { ShareService } from '../../../platform/share_service';
 import { jsonBody, type FakeReply, type SeenRequest } from '../../../test/fake_api_server';
 import { providerTestScope } from '../../../test/provider_test_scope';
 import { renderScreen } from '../../../test/render_screen';
-import { schemeRoleOf } from '../../../test/render_themed';
+import { schemeRoleOf } from '../../../test/scheme_role';
 import { SnackHost } from '../../../ui/snack_host';
 import { parseLiveEventData, type LiveEventData } from '../../rsvp/models/live_event';
 import { parseEvent } from '../models/event';

@@ -1,24 +1,18 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { EventExtractionData } from '../models/event_extraction';
-import type { SnackOptions } from '../../../ui/snack_host';
+import { shownSnacks as shown } from '../../../test/snack_recorder';
 import { CreateEventScreen } from './create_event_screen';
-import { renderEventForm, type FakeReply, type FakeServer } from '../../../test/event_form_harness';
+import { jsonBody, type FakeReply } from '../../../test/fake_api_server';
+import { providerTestScope, testScope } from '../../../test/provider_test_scope';
+import { renderScreen } from '../../../test/render_screen';
+import { startStandIn, type StandInFault } from '../../../test/stand_in_adapter';
 
-const shown = vi.hoisted(() => [] as { message: string; options?: SnackOptions }[]);
-vi.mock('../../../ui/snack_host', () => ({
-  useSnack: () => ({
-    show: (message: string, options?: SnackOptions) => shown.push({ message, options }),
-  }),
-}));
-
-beforeEach(() => {
-  shown.length = 0;
-});
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
 const prefill: EventExtractionData = {
   title: 'Diwali bash',
@@ -33,7 +27,23 @@ const prefill: EventExtractionData = {
   imageUrl: null,
 };
 
-const created: FakeServer = () => ({ status: 201, body: { data: { id: 'e1' } } });
+/** A signed-in host on the stand-in, with `faults` set up; yields what the form needs. */
+async function signedInHost(...faults: StandInFault[]) {
+  const standIn = startStandIn();
+  const stored = await standIn.signedInStore('+919800000042');
+  for (const fault of faults) await standIn.fault(fault);
+  await standIn.clearRequests();
+  const { scope } = testScope({ adapter: standIn.adapter, stored });
+  /** the one event the stand-in holds */
+  const createdId = () => [...standIn.state.events.keys()][0];
+  return { standIn, scope, createdId };
+}
+
+/** The form on the stand-in; nothing in these steps reaches it. */
+async function renderForm(screen: React.ReactNode) {
+  const host = await signedInHost();
+  return { ...host, ...renderScreen(screen, host.scope) };
+}
 
 function heading(name: string) {
   return screen.getByRole('heading', { name });
@@ -41,7 +51,7 @@ function heading(name: string) {
 
 describe('CreateEventScreen steps', () => {
   it('goes from the selector to the form and back, keeping what was typed', async () => {
-    const { navigator } = renderEventForm(<CreateEventScreen />, created);
+    const { navigator } = await renderForm(<CreateEventScreen />);
     expect(heading('Create Event')).toBeVisible();
     await userEvent.click(screen.getByTestId('test-type-birthday'));
     expect(heading('Event Details')).toBeVisible();
@@ -58,7 +68,7 @@ describe('CreateEventScreen steps', () => {
   });
 
   it('opens a prefill with a known kind on the form, filled in', () => {
-    renderEventForm(<CreateEventScreen prefill={prefill} />, created);
+    renderScreen(<CreateEventScreen prefill={prefill} />);
     expect(heading('Event Details')).toBeVisible();
     expect(screen.getByTestId('test-event-title-field')).toHaveValue('Diwali bash');
     expect(screen.getByLabelText('Theme')).toHaveValue('Lanterns');
@@ -70,10 +80,7 @@ describe('CreateEventScreen steps', () => {
   });
 
   it('opens a prefill with an unknown kind on the selector', async () => {
-    renderEventForm(
-      <CreateEventScreen prefill={{ ...prefill, eventType: 'Kitty_Party' }} />,
-      created,
-    );
+    renderScreen(<CreateEventScreen prefill={{ ...prefill, eventType: 'Kitty_Party' }} />);
     expect(heading('Create Event')).toBeVisible();
     await userEvent.click(screen.getByTestId('test-type-potluck'));
     expect(screen.getByTestId('test-event-title-field')).toHaveValue('Diwali bash');
@@ -86,7 +93,7 @@ describe('CreateEventScreen steps', () => {
     ['test-type-bar-night', false, false],
     ['test-type-general', true, false],
   ])('%s shows theme %s and dress code %s', async (testId, theme, dressCode) => {
-    renderEventForm(<CreateEventScreen />, created);
+    renderScreen(<CreateEventScreen />);
     await userEvent.click(screen.getByTestId(testId));
     expect(screen.queryByLabelText('Theme') !== null).toBe(theme);
     expect(screen.queryByLabelText('Dress Code') !== null).toBe(dressCode);
@@ -95,9 +102,8 @@ describe('CreateEventScreen steps', () => {
 
 describe('CreateEventScreen submit', () => {
   it('checks the title, then the date and time, before sending anything', async () => {
-    const { requests } = renderEventForm(
+    const { standIn } = await renderForm(
       <CreateEventScreen prefill={{ ...prefill, title: '   ', dateTime: null }} />,
-      created,
     );
     const submit = screen.getByTestId('test-create-event-submit');
     await userEvent.click(submit);
@@ -107,18 +113,18 @@ describe('CreateEventScreen submit', () => {
     await userEvent.type(screen.getByTestId('test-event-title-field'), 'Party');
     await userEvent.click(submit);
     expect(shown.map((snack) => snack.message)).toEqual(['Please select a date and time']);
-    expect(requests).toEqual([]);
+    expect(await standIn.requests()).toEqual([]);
   });
 
   it('sends the body, shows the success and goes to the new event', async () => {
-    const { requests, navigator } = renderEventForm(
+    const { standIn, navigator, createdId } = await renderForm(
       <CreateEventScreen prefill={prefill} />,
-      created,
     );
     await userEvent.click(screen.getByTestId('test-create-event-submit'));
-    await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/events/e1', undefined));
-    expect(requests).toEqual([
-      {
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledOnce());
+    expect(navigator.go).toHaveBeenCalledWith(`/events/${createdId()}`, undefined);
+    expect(await standIn.requests()).toEqual([
+      expect.objectContaining({
         method: 'POST',
         path: '/api/v1/events',
         body: {
@@ -134,25 +140,23 @@ describe('CreateEventScreen submit', () => {
           dress_code: null,
           response_deadline: null,
         },
-      },
+      }),
     ]);
     expect(shown.map((snack) => snack.message)).toEqual(['Event created successfully!']);
   });
 
   it('goes on to the invitation picture with the prompt', async () => {
-    const { navigator } = renderEventForm(
+    const { navigator, createdId } = await renderForm(
       <CreateEventScreen prefill={{ ...prefill, invitationPrompt: 'paper lanterns' }} />,
-      created,
     );
     await userEvent.click(screen.getByTestId('test-create-event-submit'));
-    await waitFor(() =>
-      expect(navigator.go).toHaveBeenCalledWith('/events/e1/ai-invitation', {
-        prompt: 'paper lanterns',
-      }),
-    );
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledOnce());
+    expect(navigator.go).toHaveBeenCalledWith(`/events/${createdId()}/ai-invitation`, {
+      prompt: 'paper lanterns',
+    });
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, { status: number; body: unknown }, string]>([
     [
       'a refusal',
       { status: 422, body: { error: { code: 'VALIDATION_ERROR', message: 'bad title' } } },
@@ -164,7 +168,8 @@ describe('CreateEventScreen submit', () => {
       'Failed to create event: The reply holds no event id',
     ],
   ])('reports %s in red and stays filled', async (_case, reply, message) => {
-    const { navigator } = renderEventForm(<CreateEventScreen prefill={prefill} />, () => reply);
+    const host = await signedInHost({ method: 'POST', path: '/api/v1/events', ...reply });
+    const { navigator } = renderScreen(<CreateEventScreen prefill={prefill} />, host.scope);
     const submit = screen.getByTestId('test-create-event-submit');
     await userEvent.click(submit);
     await waitFor(() => expect(shown).toEqual([{ message, options: { severity: 'error' } }]));
@@ -173,18 +178,21 @@ describe('CreateEventScreen submit', () => {
     expect(navigator.go).not.toHaveBeenCalled();
   });
 
+  // the stand-in answers at once: this reply is held by a scripted one
   it('sends one request while one is running', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
-    const { requests, navigator } = renderEventForm(
-      <CreateEventScreen prefill={prefill} />,
+    const { scope, server } = providerTestScope(
       () =>
         new Promise<FakeReply>((resolve) => {
           answer = resolve;
         }),
     );
+    const { navigator } = renderScreen(<CreateEventScreen prefill={prefill} />, scope);
+    const requests = server.seen;
     const submit = screen.getByTestId('test-create-event-submit');
     await userEvent.click(submit);
     await waitFor(() => expect(requests).toHaveLength(1));
+    expect(jsonBody(requests[0])).toMatchObject({ title: 'Diwali bash' });
     expect(submit).toBeDisabled();
     submit.closest('form')?.requestSubmit();
     answer({ status: 201, body: { data: { id: 'e1' } } });

@@ -1,49 +1,17 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { SnackOptions } from '../../../ui/snack_host';
-import {
-  renderEventForm,
-  type FakeReply,
-  type FakeServer,
-  type SentRequest,
-} from '../../../test/event_form_harness';
+import { shownSnacks as shown } from '../../../test/snack_recorder';
+import { providerTestScope, testScope } from '../../../test/provider_test_scope';
+import { renderScreen } from '../../../test/render_screen';
+import { startStandIn, type StandInFault } from '../../../test/stand_in_adapter';
+import { hostEvent } from '../../../test/stand_in_events';
 import { EditEventScreen } from './edit_event_screen';
 
-const shown = vi.hoisted(() => [] as { message: string; options?: SnackOptions }[]);
-vi.mock('../../../ui/snack_host', () => ({
-  useSnack: () => ({
-    show: (message: string, options?: SnackOptions) => shown.push({ message, options }),
-  }),
-}));
-
-beforeEach(() => {
-  shown.length = 0;
-});
-
-const eventJson = {
-  id: 'e/1',
-  host_user_id: 'u1',
-  event_type: 'wedding',
-  title: 'Party',
-  description: null,
-  venue_name: 'The Den',
-  date_time: '2030-03-15T12:30:00Z',
-  response_deadline: '2030-03-10T06:15:42Z',
-  config: {},
-  share_slug: 'abc123',
-};
-
-/** Serves the event, and answers saves with `onPut`. */
-function serving(onPut: (request: SentRequest) => FakeReply): FakeServer {
-  return (request) =>
-    request.method === 'GET' ? { status: 200, body: { data: eventJson } } : onPut(request);
-}
-
-const saved = serving(() => ({ status: 200, body: { data: eventJson } }));
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
 async function loadedTitle() {
   const title = await screen.findByLabelText('Event Title *');
@@ -51,11 +19,55 @@ async function loadedTitle() {
   return title;
 }
 
-describe('EditEventScreen', () => {
+interface OpenOptions {
+  /** who opens the form: the host unless told */
+  readonly editor?: 'host' | 'someone else';
+  /** faults on the event's own path, set up once it is made */
+  readonly faults?: (path: string) => readonly StandInFault[];
+}
+
+/** The host's event "Party" on the stand-in, its form opened. */
+async function openForm({ editor = 'host', faults = () => [] }: OpenOptions = {}) {
+  const standIn = startStandIn();
+  const event = await hostEvent(standIn, {
+    title: 'Party',
+    venue_name: 'The Den',
+    date_time: '2030-03-15T12:30:00Z',
+    response_deadline: '2030-03-10T06:15:42Z',
+  });
+  const stored =
+    editor === 'host'
+      ? { auth_token: event.hostToken }
+      : await standIn.signedInStore('+919800000077');
+  const path = `/api/v1/events/${event.eventId}`;
+  for (const fault of faults(path)) await standIn.fault(fault);
+  await standIn.clearRequests();
+  const { scope } = testScope({ adapter: standIn.adapter, stored });
+  const { navigator } = renderScreen(<EditEventScreen eventId={event.eventId} />, scope);
+  return { standIn, navigator, path, eventPage: `/events/${encodeURIComponent(event.eventId)}` };
+}
+
+describe('EditEventScreen on a record the stand-in would not send', () => {
   it('loads the event by its encoded id and shows it, an unknown kind as General', async () => {
-    const { requests } = renderEventForm(<EditEventScreen eventId="e/1" />, saved);
+    const eventJson = {
+      id: 'e/1',
+      host_user_id: 'u1',
+      event_type: 'wedding',
+      title: 'Party',
+      description: null,
+      venue_name: 'The Den',
+      date_time: '2030-03-15T12:30:00Z',
+      response_deadline: '2030-03-10T06:15:42Z',
+      config: {},
+      share_slug: 'abc123',
+    };
+    const { scope, server } = providerTestScope(() => ({
+      status: 200,
+      body: { data: eventJson },
+    }));
+    renderScreen(<EditEventScreen eventId="e/1" />, scope);
     await loadedTitle();
-    expect(requests.map((request) => request.path)).toEqual(['/api/v1/events/e%2F1']);
+    expect(server.seen.map((request) => request.path)).toEqual(['/api/v1/events/e%2F1']);
     expect(screen.getByText('General')).toBeVisible();
     expect(screen.getByRole('button', { name: /^Event Date \*/ })).toHaveTextContent('15/3/2030');
     expect(screen.getByRole('button', { name: /^Event Time \*/ })).toHaveTextContent('6:00 PM');
@@ -64,50 +76,50 @@ describe('EditEventScreen', () => {
     );
     expect(screen.getByLabelText('Dress Code')).toHaveValue('');
   });
+});
 
+describe('EditEventScreen', () => {
   it('shows a failed load with Retry, which loads again', async () => {
-    let fail = true;
-    renderEventForm(<EditEventScreen eventId="e/1" />, () =>
-      fail
-        ? { status: 404, body: { error: { code: 'NOT_FOUND', message: 'gone' } } }
-        : { status: 200, body: { data: eventJson } },
-    );
+    const standIn = startStandIn();
+    const event = await hostEvent(standIn, { title: 'Party' });
+    const path = `/api/v1/events/${event.eventId}`;
+    await standIn.fault({ method: 'GET', path, status: 404 });
+    const { scope } = testScope({ adapter: standIn.adapter });
+    renderScreen(<EditEventScreen eventId={event.eventId} />, scope);
     expect(
       await screen.findByText('Failed to load event: Request failed: 404 Not Found'),
     ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await loadedTitle();
   });
 
   it('closes onto the event page without a request when nothing changed', async () => {
-    const { requests, navigator } = renderEventForm(<EditEventScreen eventId="e/1" />, saved);
+    const { standIn, navigator, path, eventPage } = await openForm();
     await loadedTitle();
     await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    expect(navigator.pop).toHaveBeenCalledWith('/events/e%2F1');
-    expect(requests.map((request) => request.method)).toEqual(['GET']);
+    expect(navigator.pop).toHaveBeenCalledWith(eventPage);
+    expect((await standIn.requests()).map((request) => [request.method, request.path])).toEqual([
+      ['GET', path],
+    ]);
     expect(shown).toEqual([]);
   });
 
   it('sends only the changed title, then closes with the success', async () => {
-    const { requests, navigator } = renderEventForm(<EditEventScreen eventId="e/1" />, saved);
+    const { standIn, navigator, path, eventPage } = await openForm();
     const title = await loadedTitle();
     await userEvent.clear(title);
     await userEvent.type(title, ' Big Party ');
     await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith('/events/e%2F1'));
-    expect(requests.slice(1)).toEqual([
-      { method: 'PUT', path: '/api/v1/events/e%2F1', body: { title: 'Big Party' } },
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(eventPage));
+    expect((await standIn.requests()).slice(1)).toEqual([
+      expect.objectContaining({ method: 'PUT', path, body: { title: 'Big Party' } }),
     ]);
     expect(shown.map((snack) => snack.message)).toEqual(['Event updated successfully']);
   });
 
   it('keeps the form open and filled when the save fails or the title is empty', async () => {
-    const { requests, navigator } = renderEventForm(
-      <EditEventScreen eventId="e/1" />,
-      serving(() => ({ status: 403, body: { error: { code: 'FORBIDDEN', message: 'no' } } })),
-    );
+    const { standIn, navigator } = await openForm({ editor: 'someone else' });
     const title = await loadedTitle();
     await userEvent.clear(title);
     await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
@@ -124,16 +136,36 @@ describe('EditEventScreen', () => {
         },
       ]),
     );
-    expect(requests.map((request) => request.method)).toEqual(['GET', 'PUT']);
+    expect((await standIn.requests()).map((request) => request.method)).toEqual(['GET', 'PUT']);
     expect(title).toHaveValue('Gala');
     expect(save).toBeEnabled();
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
+  it('reports a saved change whose reply does not read as a failure, and stays open', async () => {
+    // the change is made, then the reply lacks the data envelope
+    const { navigator } = await openForm({
+      faults: (path) => [{ method: 'PUT', path, status: 200, body: { saved: true }, after: true }],
+    });
+    const title = await loadedTitle();
+    await userEvent.type(title, '!');
+    await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() =>
+      expect(shown).toEqual([
+        {
+          message: 'Failed to update event: The reply has no data member',
+          options: { severity: 'error' },
+        },
+      ]),
+    );
+    expect(title).toHaveValue('Party!');
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
   it('closes onto the event page from the close button', async () => {
-    const { navigator } = renderEventForm(<EditEventScreen eventId="e/1" />, saved);
+    const { navigator, eventPage } = await openForm();
     await loadedTitle();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(navigator.pop).toHaveBeenCalledWith('/events/e%2F1');
+    expect(navigator.pop).toHaveBeenCalledWith(eventPage);
   });
 });

@@ -4,25 +4,12 @@ import {
   myInvitationsProvider,
   sendInvitationsProvider,
 } from './invitation_provider';
+import { jsonBody } from '../../../test/fake_api_server';
 import { providerTestScope } from '../../../test/provider_test_scope';
 
-interface SentRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
 function setUp(status: number, body: unknown) {
-  const sent: SentRequest[] = [];
-  const { scope } = providerTestScope((request) => {
-    sent.push({
-      method: request.method,
-      path: request.path,
-      body: typeof request.body === 'string' ? JSON.parse(request.body) : undefined,
-    });
-    return { status, body };
-  });
-  return { scope, sent };
+  const { scope, server } = providerTestScope(() => ({ status, body }));
+  return { scope, sent: server.seen };
 }
 
 const invitation = (id: string, name: string) => ({
@@ -47,8 +34,8 @@ describe('sendInvitationsProvider', () => {
 
     const invitations = await sendInvitationsProvider(scope, { eventId: 'e1', contacts });
 
-    expect(sent).toEqual([
-      { method: 'POST', path: '/api/v1/events/e1/invitations', body: { contacts } },
+    expect(sent.map((request) => [request.method, request.path, jsonBody(request)])).toEqual([
+      ['POST', '/api/v1/events/e1/invitations', { contacts }],
     ]);
     expect(invitations.map((item) => [item.id, item.smsStatus])).toEqual([
       ['i2', 'pending'],

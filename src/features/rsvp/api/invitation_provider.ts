@@ -9,6 +9,7 @@ import {
 import { apiPath } from '../../../core/api/api_path';
 import { dataOf } from '../../../core/api/api_reply';
 import { scopeOf, type AppScope } from '../../../core/app_scope';
+import { rsvpKeys } from './rsvp_keys';
 
 export interface SendInvitationsArgs {
   readonly eventId: string;
@@ -31,7 +32,7 @@ export async function sendInvitationsProvider(
 /** Who an invite token was sent to. */
 export function inviteTokenLookupProvider(inviteToken: string) {
   return queryOptions({
-    queryKey: ['inviteTokenLookup', inviteToken] as const,
+    queryKey: rsvpKeys.inviteToken(inviteToken),
     queryFn: async (context) =>
       parseInviteTokenInfo(
         dataOf(
@@ -44,7 +45,7 @@ export function inviteTokenLookupProvider(inviteToken: string) {
 /** The signed-in user's invitations. */
 export function myInvitationsProvider() {
   return queryOptions({
-    queryKey: ['myInvitations'] as const,
+    queryKey: rsvpKeys.myInvitations(),
     queryFn: async (context) =>
       parseInvitedEvents(dataOf(await scopeOf(context.client).api.get('/api/v1/me/invitations'))),
   });

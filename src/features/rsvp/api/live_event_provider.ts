@@ -3,13 +3,14 @@ import { parseLiveEventData } from '../models/live_event';
 import { apiPath } from '../../../core/api/api_path';
 import { dataOf } from '../../../core/api/api_reply';
 import { scopeOf } from '../../../core/app_scope';
+import { rsvpKeys } from './rsvp_keys';
 
 const pollIntervalMs = 15_000;
 
 /** The live record of one event, fetched once while watched; every watcher shares it. */
 export function liveEventProvider(eventId: string) {
   return queryOptions({
-    queryKey: ['liveEvent', eventId] as const,
+    queryKey: rsvpKeys.live(eventId),
     queryFn: async (context) =>
       parseLiveEventData(
         dataOf(await scopeOf(context.client).api.get(apiPath`/api/v1/events/${eventId}/live`)),

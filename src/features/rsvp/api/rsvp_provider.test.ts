@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/api/api_error';
-import { jsonBody } from '../../../test/fake_api_server';
+import { jsonBody, type FakeHandler, type SeenRequest } from '../../../test/fake_api_server';
 import { providerTestScope } from '../../../test/provider_test_scope';
 import {
   createRSVPProvider,
@@ -8,18 +8,6 @@ import {
   rsvpCountsProvider,
   updateRSVPProvider,
 } from './rsvp_provider';
-
-interface SentRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly guestTokenHeader: string | null;
-  readonly body: unknown;
-}
-
-interface Reply {
-  readonly status: number;
-  readonly body: unknown;
-}
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -34,28 +22,23 @@ function answerFor(body: unknown): Record<string, unknown> {
 }
 
 // answers like the server: the answer under `data`, keyed by the guest token it was sent
-const echoAnswer = (request: SentRequest): Reply => ({
+const echoAnswer: FakeHandler = (request) => ({
   status: 200,
-  body: { data: answerFor(request.body) },
+  body: { data: answerFor(jsonBody(request)) },
 });
 
-function setUp(
-  stored: Readonly<Record<string, string>> = {},
-  respond: (request: SentRequest) => Reply = echoAnswer,
-) {
-  const sent: SentRequest[] = [];
-  const { store, scope } = providerTestScope((seen) => {
-    const request: SentRequest = {
-      method: seen.method,
-      path: seen.path,
-      guestTokenHeader: seen.headers['x-guest-token'] ?? null,
-      body: jsonBody(seen),
-    };
-    sent.push(request);
-    return respond(request);
-  }, stored);
-  return { store, scope, sent };
+function setUp(stored: Readonly<Record<string, string>> = {}, respond = echoAnswer) {
+  const { store, scope, server } = providerTestScope(respond, stored);
+  return { store, scope, sent: server.seen };
 }
+
+/** What the tests check of a request: where it went, the guest token header and the body. */
+const sentAs = (request: SeenRequest | undefined) => ({
+  method: request?.method,
+  path: request?.path,
+  guestTokenHeader: request?.headers['x-guest-token'] ?? null,
+  body: jsonBody(request),
+});
 
 describe('the guest token', () => {
   it('is made at the first answer, stored before the request leaves, and kept', async () => {
@@ -65,7 +48,7 @@ describe('the guest token', () => {
 
     const token = store.entries.get('guest_token');
     expect(token).toMatch(uuidV4);
-    expect(sent.map((request) => [request.guestTokenHeader, request.body])).toEqual([
+    expect(sent.map(sentAs).map((request) => [request.guestTokenHeader, request.body])).toEqual([
       [token, expect.objectContaining({ guest_token: token })],
       [token, expect.objectContaining({ guest_token: token })],
     ]);
@@ -75,7 +58,7 @@ describe('the guest token', () => {
     const { store, scope, sent } = setUp({ hvl_guest_token: 'older-token' });
     await createRSVPProvider(scope, { eventId: 'e1', status: 'yes' });
 
-    expect(sent[0]).toMatchObject({
+    expect(sentAs(sent[0])).toMatchObject({
       guestTokenHeader: 'older-token',
       body: expect.objectContaining({ guest_token: 'older-token' }),
     });
@@ -86,7 +69,7 @@ describe('the guest token', () => {
     const { store, scope, sent } = setUp({ guest_token: 'current', hvl_guest_token: 'older' });
     await updateRSVPProvider(scope, { eventId: 'e1', status: 'no' });
 
-    expect(sent[0]?.body).toMatchObject({ guest_token: 'current' });
+    expect(jsonBody(sent[0])).toMatchObject({ guest_token: 'current' });
     expect(Object.fromEntries(store.entries)).toEqual({
       guest_token: 'current',
       hvl_guest_token: 'older',
@@ -102,7 +85,7 @@ describe('the guest token', () => {
 
     const token = store.entries.get('guest_token');
     expect(token).toMatch(uuidV4);
-    expect(sent.map((request) => request.body)).toEqual([
+    expect(sent.map(jsonBody)).toEqual([
       expect.objectContaining({ guest_token: token }),
       expect.objectContaining({ guest_token: token }),
     ]);
@@ -136,7 +119,7 @@ describe('answer requests', () => {
   ])('%s posts all four keys', async (_case, args, body) => {
     const { scope, sent } = setUp(stored);
     await createRSVPProvider(scope, args());
-    expect(sent).toEqual([
+    expect(sent.map(sentAs)).toEqual([
       { method: 'POST', path: '/api/v1/events/e1/rsvp', guestTokenHeader: 'tok', body },
     ]);
   });
@@ -158,7 +141,7 @@ describe('answer requests', () => {
     async (_case, change, values) => {
       const { scope, sent } = setUp(stored);
       await updateRSVPProvider(scope, { eventId: 'e1', ...change });
-      expect(sent).toEqual([
+      expect(sent.map(sentAs)).toEqual([
         {
           method: 'PUT',
           path: '/api/v1/events/e1/rsvp',
@@ -216,7 +199,7 @@ describe('getMyRSVPProvider', () => {
 
     await expect(read()).resolves.toMatchObject({ status: 'maybe', plusN: 1 });
     await read();
-    expect(sent).toEqual([
+    expect(sent.map(sentAs)).toEqual([
       { method: 'GET', path: '/api/v1/events/e1/rsvp', guestTokenHeader: 'tok', body: undefined },
       { method: 'GET', path: '/api/v1/events/e1/rsvp', guestTokenHeader: 'tok', body: undefined },
     ]);

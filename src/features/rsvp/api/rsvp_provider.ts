@@ -11,6 +11,7 @@ import { apiPath } from '../../../core/api/api_path';
 import { dataOf } from '../../../core/api/api_reply';
 import type { StorageService } from '../../../core/session/storage_service';
 import { scopeOf, type AppScope } from '../../../core/app_scope';
+import { rsvpKeys } from './rsvp_keys';
 
 /** The part of the app scope an answer needs. */
 export type RSVPScope = Pick<AppScope, 'storage' | 'api'>;
@@ -53,7 +54,7 @@ function rsvpPath(eventId: string): string {
 /** The guest's own answer, or null; the REST client's headers say who is asking. */
 export function getMyRSVPProvider(eventId: string) {
   return queryOptions({
-    queryKey: ['getMyRSVP', eventId] as const,
+    queryKey: rsvpKeys.mine(eventId),
     queryFn: async (context): Promise<RSVP | null> => {
       try {
         const options = { expectedStatuses: [404] }; // a 404: no answer yet
@@ -72,7 +73,7 @@ export function getMyRSVPProvider(eventId: string) {
 
 export function rsvpCountsProvider(eventId: string) {
   return queryOptions({
-    queryKey: ['rsvpCounts', eventId] as const,
+    queryKey: rsvpKeys.counts(eventId),
     queryFn: async (context) =>
       parseRSVPCounts(
         dataOf(

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DietaryPicker, DietaryPreferences } from './dietary_picker';
-import { renderThemed } from '../../../test/render_themed';
+import { renderScreen } from '../../../test/render_screen';
 
 const presetLabels = [
   'Vegetarian',
@@ -15,7 +15,7 @@ const presetLabels = [
 
 function renderPicker(selected: readonly string[] = []) {
   const onChanged = vi.fn<(list: string[]) => void>();
-  const view = renderThemed(<DietaryPicker selected={selected} onChanged={onChanged} />);
+  const { view } = renderScreen(<DietaryPicker selected={selected} onChanged={onChanged} />);
   return { onChanged, view };
 }
 

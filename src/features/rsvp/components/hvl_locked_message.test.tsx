@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HvlLockedMessage } from './hvl_locked_message';
-import { renderThemed, schemeRoleOf } from '../../../test/render_themed';
+import { renderScreen } from '../../../test/render_screen';
+import { schemeRoleOf } from '../../../test/scheme_role';
 
 const footers = {
   fomo: 'The response deadline has passed. Be quicker next time!',
@@ -73,7 +74,7 @@ describe('HvlLockedMessage', () => {
   ] as const)(
     '"$message" with $rsvpStatus: the $variant card',
     ({ message, rsvpStatus, confirmedCount, variant, countLine }) => {
-      renderThemed(
+      renderScreen(
         <HvlLockedMessage
           message={message}
           confirmedCount={confirmedCount}

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlusNCounter } from './plus_n_counter';
-import { renderThemed, schemeRoleOf } from '../../../test/render_themed';
+import { renderScreen } from '../../../test/render_screen';
+import { schemeRoleOf } from '../../../test/scheme_role';
 
 const minus = () => screen.getByRole('button', { name: 'Remove a guest' });
 const plus = () => screen.getByRole('button', { name: 'Add a guest' });
@@ -32,7 +33,7 @@ describe('PlusNCounter', () => {
     },
   ])('at $value shows $shown', ({ value, shown, minusEnabled, plusEnabled, total }) => {
     const onChanged = vi.fn();
-    renderThemed(<PlusNCounter value={value} onChanged={onChanged} max={20} />);
+    renderScreen(<PlusNCounter value={value} onChanged={onChanged} max={20} />);
     expect(screen.getByText('Additional guests')).toBeInTheDocument();
     expect(schemeRoleOf(screen.getByText(shown), 'color')).toBe(
       value >= 1 ? 'primary' : 'onSurfaceVariant',
@@ -52,7 +53,7 @@ describe('PlusNCounter', () => {
 
   it('shows only its input: a tap changes nothing until the page passes a new value', () => {
     const onChanged = vi.fn();
-    const view = renderThemed(<PlusNCounter value={2} onChanged={onChanged} max={20} />);
+    const { view } = renderScreen(<PlusNCounter value={2} onChanged={onChanged} max={20} />);
     fireEvent.click(plus());
     expect(screen.getByText('+2')).toBeInTheDocument();
     view.rerender(<PlusNCounter value={3} onChanged={onChanged} max={20} />);

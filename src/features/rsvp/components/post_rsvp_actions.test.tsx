@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseEvent, type Event } from '../../events/models/event';
 import { DeepLinkService } from '../../../platform/deep_link_service';
 import { PostRsvpActions } from './post_rsvp_actions';
-import { renderThemed } from '../../../test/render_themed';
+import { renderScreen } from '../../../test/render_screen';
 
 const show = vi.fn();
 vi.mock('../../../ui/snack_host', () => ({ useSnack: () => ({ show }) }));
@@ -52,7 +52,7 @@ describe('PostRsvpActions rows', () => {
       maps: 'Get directions',
     },
   ])('$case', ({ fields, maps }) => {
-    renderThemed(<PostRsvpActions event={eventWith(fields)} />);
+    renderScreen(<PostRsvpActions event={eventWith(fields)} />);
     expect(screen.getByText('Quick actions')).toBeInTheDocument();
     expect(calendarRow()).toHaveTextContent('Opens Google Calendar with event details');
     if (maps === null) expect(screen.queryByRole('button', { name: /Navigate/ })).toBeNull();
@@ -86,7 +86,7 @@ describe('PostRsvpActions calendar', () => {
     },
     { case: 'neither', fields: { venue_name: '' }, location: null, details: null },
   ])('passes the event with $case', ({ fields, location, details }) => {
-    renderThemed(<PostRsvpActions event={eventWith(fields)} />);
+    renderScreen(<PostRsvpActions event={eventWith(fields)} />);
     fireEvent.click(calendarRow());
     expect(openCalendar).toHaveBeenCalledWith({
       title: 'Game Night',
@@ -97,7 +97,7 @@ describe('PostRsvpActions calendar', () => {
   });
 
   it('tells the guest when the date does not parse, and opens nothing', () => {
-    renderThemed(<PostRsvpActions event={eventWith({ date_time: 'next Saturday' })} />);
+    renderScreen(<PostRsvpActions event={eventWith({ date_time: 'next Saturday' })} />);
     fireEvent.click(calendarRow());
     expect(show).toHaveBeenCalledWith('Unable to parse event date', { durationMs: 3000 });
     expect(openCalendar).not.toHaveBeenCalled();
@@ -112,7 +112,7 @@ describe('PostRsvpActions when no application takes the link', () => {
     { row: mapsRow, open: openMapsNavigation, message: 'Could not open maps' },
   ])('says "$message"', async ({ row, open, message }) => {
     open.mockResolvedValue(false);
-    renderThemed(<PostRsvpActions event={eventWith(withVenue)} />);
+    renderScreen(<PostRsvpActions event={eventWith(withVenue)} />);
     fireEvent.click(row());
     await waitFor(() => expect(show).toHaveBeenCalledWith(message, { durationMs: 3000 }));
   });
@@ -122,13 +122,13 @@ describe('PostRsvpActions when no application takes the link', () => {
     { row: mapsRow, open: openMapsNavigation, message: 'Could not open maps' },
   ])('says "$message" when the launcher fails', async ({ row, open, message }) => {
     open.mockRejectedValue(new Error('launcher gone'));
-    renderThemed(<PostRsvpActions event={eventWith(withVenue)} />);
+    renderScreen(<PostRsvpActions event={eventWith(withVenue)} />);
     fireEvent.click(row());
     await waitFor(() => expect(show).toHaveBeenCalledWith(message, { durationMs: 3000 }));
   });
 
   it('opens directions to the coordinates and says nothing when it worked', async () => {
-    renderThemed(<PostRsvpActions event={eventWith(withVenue)} />);
+    renderScreen(<PostRsvpActions event={eventWith(withVenue)} />);
     fireEvent.click(mapsRow());
     fireEvent.click(calendarRow());
     expect(openMapsNavigation).toHaveBeenCalledWith(12, 77.5);
@@ -139,7 +139,7 @@ describe('PostRsvpActions when no application takes the link', () => {
   it('says nothing once the actions have left the screen', async () => {
     let answer: (opened: boolean) => void = () => undefined;
     openCalendar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const view = renderThemed(<PostRsvpActions event={eventWith(withVenue)} />);
+    const { view } = renderScreen(<PostRsvpActions event={eventWith(withVenue)} />);
     fireEvent.click(calendarRow());
     view.unmount();
     answer(false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -8,6 +8,12 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DirectionsIcon from '@mui/icons-material/Directions';
 import { parseIsoDateTime } from '../../../core/json/date_time';
+import { useNewestWins } from '../../../core/api/newest_wins';
+import {
+  calendarNotOpenedSentence,
+  eventDateUnreadableSentence,
+  mapsNotOpenedSentence,
+} from '../../../core/failure_text';
 import type { Event } from '../../events/models/event';
 import { DeepLinkService } from '../../../platform/deep_link_service';
 import { useSnack } from '../../../ui/snack_host';
@@ -50,26 +56,21 @@ const snackMs = 3000;
 /** "Quick actions" after a yes or a maybe: the calendar, and directions when the venue has coordinates. */
 export function PostRsvpActions({ event }: PostRsvpActionsProps) {
   const snack = useSnack();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const wins = useNewestWins();
 
   const showSnackBar = (message: string) => snack.show(message, { durationMs: snackMs });
 
   // a launcher that throws has opened nothing either
   const launch = async (open: () => Promise<boolean>, failure: string) => {
+    const turn = wins.leave('launch');
     const opened = await open().catch(() => false);
-    if (!opened && mounted.current) showSnackBar(failure);
+    if (turn.replied() !== null && !opened) showSnackBar(failure);
   };
 
   const onAddToCalendar = () => {
     const start = parseIsoDateTime(event.dateTime);
     if (start === null) {
-      showSnackBar('Unable to parse event date');
+      showSnackBar(eventDateUnreadableSentence);
       return;
     }
     void launch(
@@ -80,7 +81,7 @@ export function PostRsvpActions({ event }: PostRsvpActionsProps) {
           location: venueLocation(event),
           details: event.description,
         }),
-      'Could not open calendar',
+      calendarNotOpenedSentence,
     );
   };
 
@@ -106,7 +107,7 @@ export function PostRsvpActions({ event }: PostRsvpActionsProps) {
             onTap={() =>
               void launch(
                 () => DeepLinkService.openMapsNavigation(venueLat, venueLng),
-                'Could not open maps',
+                mapsNotOpenedSentence,
               )
             }
           />

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RSVPStatus } from '../models/rsvp';
 import { RSVPButtons } from './rsvp_buttons';
-import { renderThemed, schemeRoleOf } from '../../../test/render_themed';
+import { renderScreen } from '../../../test/render_screen';
+import { schemeRoleOf } from '../../../test/scheme_role';
 
 const statuses: readonly RSVPStatus[] = ['yes', 'no', 'maybe'];
 const filledIcons = { yes: 'CheckCircleIcon', no: 'CancelIcon', maybe: 'HelpIcon' } as const;
@@ -10,7 +11,7 @@ const tile = (status: RSVPStatus) => screen.getByTestId(`test-rsvp-${status}`);
 
 function renderButtons(selectedStatus: string | null, isLoading = false) {
   const onSelected = vi.fn<(status: RSVPStatus) => void>();
-  const view = renderThemed(
+  const { view } = renderScreen(
     <RSVPButtons onSelected={onSelected} selectedStatus={selectedStatus} isLoading={isLoading} />,
   );
   return { onSelected, view };

@@ -1,9 +1,8 @@
 import type { Event } from '../../events/models/event';
 import type { InviteTokenInfo } from '../models/invitation';
 import type { RSVP, RSVPCounts } from '../models/rsvp';
-import { ApiError } from '../../../core/api/api_error';
 
-/** What the guest's page knows; every field is written by one load or one answer. */
+/** What the guest's page shows: its reads, and what it holds of the guest's answer. */
 export interface RSVPPageState {
   readonly event: Event | null;
   /** every request about the answer needs it */
@@ -32,17 +31,6 @@ export const initialRSVPPageState: RSVPPageState = {
   error: null,
   dietaryRevision: 0,
 };
-
-export const notLoadedSentence = 'Event not loaded yet. Please wait and try again.';
-export const answersClosedSentence = 'Plan locked -- responses are closed';
-export const failureSentence = 'Something went wrong. Please try again.';
-
-/** The sentence for a refused answer: the server's lock code, or the generic one. */
-export function answerFailureSentence(error: unknown): string {
-  return error instanceof ApiError && error.errorCode === 'EVENT_LOCKED'
-    ? answersClosedSentence
-    : failureSentence;
-}
 
 /** "4 confirmed", with the total beside it only when extra guests make it larger. */
 export function countsBadgeText(counts: RSVPCounts): string {

@@ -1,135 +1,65 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
-import { AppScopeProvider, createAppScope } from '../../../app/app_scope';
-import { ApiService } from '../../../core/api/api_service';
-import { FakeApiServer } from '../../../test/fake_api_server';
-import { StorageService } from '../../../core/session/storage_service';
-import { renderThemed } from '../../../test/render_themed';
+import { testScope } from '../../../test/provider_test_scope';
+import { renderScreen } from '../../../test/render_screen';
+import { startStandIn, type StandIn } from '../../../test/stand_in_adapter';
+import { answerAs, closeAnswers, hostEvent, type HostedEvent } from '../../../test/stand_in_events';
 import { RSVPScreen } from './rsvp_screen';
 
-vi.mock('../../../ui/snack_host', () => ({ useSnack: () => ({ show: vi.fn() }) }));
+vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
 
-interface Sent {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
+const pageToken = 'guest-on-this-page';
 
-interface Reply {
-  readonly status: number;
-  readonly body: unknown;
-}
-
-type Handler = (request: Sent) => Reply;
-
-// an id, a slug and a token that would change the path if they were not encoded
-const eventId = 'ev/1';
-const slug = 'roof top?x=1';
-const inviteToken = 'tok/9#a';
-const paths = {
-  event: '/api/v1/events/slug/roof%20top%3Fx%3D1',
-  invite: '/api/v1/invitations/token/tok%2F9%23a',
-  rsvp: '/api/v1/events/ev%2F1/rsvp',
-  counts: '/api/v1/events/ev%2F1/rsvp/counts',
-  live: '/api/v1/events/ev%2F1/live',
-};
-
-const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
-const refused = (status: number, code: string): Reply => ({
-  status,
-  body: { error: { code, message: 'refused' } },
-});
-
-function eventJson(fields: Record<string, unknown> = {}) {
+/** The page's paths on the stand-in for one hosted event. */
+function pathsOf(event: HostedEvent) {
+  const rsvp = `/api/v1/events/${event.eventId}/rsvp`;
   return {
-    id: eventId,
-    host_user_id: 'h1',
-    event_type: 'general',
-    title: 'Rooftop',
-    date_time: '2030-05-01T18:00:00.000Z',
-    config: {},
-    share_slug: slug,
-    ...fields,
+    event: `/api/v1/events/slug/${event.slug}`,
+    invite: `/api/v1/invitations/token/${event.inviteToken}`,
+    rsvp,
+    counts: `${rsvp}/counts`,
+    live: `/api/v1/events/${event.eventId}/live`,
   };
 }
 
-const liveJson = {
-  event_id: eventId,
-  rsvp: { yes: 1, no: 0, maybe: 0 },
-  fomo: { confirmed_names: ['Ravi'], total_invited: 3, total_confirmed: 1 },
-  countdown: { is_locked: false },
-};
-
-const earlier = (fields: Record<string, unknown>) => ({
-  id: 'r1',
-  event_id: eventId,
-  guest_token: 'g',
-  ...fields,
-});
-
-/** A small stand-in that keeps one guest's answer. */
-function standIn(
-  overrides: Readonly<Record<string, Handler>> = {},
-  answerAtFirst: Record<string, unknown> | null = null,
+/**
+ * An open event with one yes from another guest who brings four more, so the totals read
+ * "1 confirmed (5 total with +guests)". `earlier` is this page's guest's own earlier answer.
+ */
+async function openEvent(
+  earlier: { status: 'yes' | 'no' | 'maybe'; changes?: Record<string, unknown> } | null = null,
+  fields: Record<string, unknown> = {},
 ) {
-  let answer = answerAtFirst;
-  const handlers: Record<string, Handler> = {
-    [`GET ${paths.event}`]: () => ok(eventJson()),
-    [`GET ${paths.invite}`]: () => ok({ name: 'Asha', phone: '+919800000000', event_id: eventId }),
-    [`GET ${paths.rsvp}`]: () => (answer ? ok(answer) : refused(404, 'NOT_FOUND')),
-    [`GET ${paths.counts}`]: () =>
-      ok({ yes: answer?.['status'] === 'yes' ? 2 : 1, total_guests: 5 }),
-    [`GET ${paths.live}`]: () => ok(liveJson),
-    [`POST ${paths.rsvp}`]: ({ body }) => {
-      answer = { id: 'r1', event_id: eventId, ...(body as object), plus_n: 0 };
-      return ok(answer);
-    },
-    [`PUT ${paths.rsvp}`]: ({ body }) => {
-      const changes = Object.entries(body as object).filter(([, value]) => value !== null);
-      answer = { ...answer, ...Object.fromEntries(changes) };
-      return ok(answer);
-    },
-    ...overrides,
-  };
-  const sent: Sent[] = [];
-  const { adapter } = new FakeApiServer((seen) => {
-    const request: Sent = {
-      method: seen.method,
-      path: seen.path,
-      body: typeof seen.body === 'string' ? JSON.parse(seen.body) : null,
-    };
-    sent.push(request);
-    const handler = handlers[`${request.method} ${request.path}`];
-    return handler ? handler(request) : refused(404, 'NOT_FOUND');
-  });
-  return { adapter, sent };
+  const standIn = startStandIn();
+  const event = await hostEvent(standIn, { venue_name: 'Terrace 9', ...fields });
+  await answerAs(standIn, event.eventId, 'another-guest', 'yes', { plus_n: 4 });
+  if (earlier !== null) {
+    await answerAs(standIn, event.eventId, pageToken, earlier.status, earlier.changes);
+  }
+  await standIn.clearRequests();
+  return { standIn, event, paths: pathsOf(event) };
 }
 
-function renderPage(server: ReturnType<typeof standIn>, token: string | null = inviteToken) {
-  const storage = new StorageService(new MemorySecureStore());
-  const scope = createAppScope({
-    storage,
-    api: new ApiService(storage, { adapter: server.adapter }),
-  });
-  const view = renderThemed(
-    <AppScopeProvider scope={scope}>
-      <RSVPScreen slug={slug} inviteToken={token} />
-    </AppScopeProvider>,
-  );
-  return { scope, view };
+function renderPage(
+  standIn: StandIn,
+  slug: string,
+  inviteToken: string | null = null,
+  stored: Record<string, string> = { guest_token: pageToken },
+) {
+  const { scope } = testScope({ adapter: standIn.adapter, stored });
+  return renderScreen(<RSVPScreen slug={slug} inviteToken={inviteToken} />, scope);
 }
 
 const tile = (status: string) => screen.getByTestId(`test-rsvp-${status}`);
 const chip = (label: string) =>
   within(screen.getByTestId('test-dietary-chips')).getByRole('button', { name: label });
-const sentTo = (server: ReturnType<typeof standIn>, method: string, path: string) =>
-  server.sent.filter((request) => request.method === method && request.path === path);
+const bodiesOf = async (standIn: StandIn, method: string, path: string) =>
+  (await standIn.requests(method, path)).map((request) => request.body);
 
 describe('an invited guest on an open event', () => {
   it('is greeted, answers yes with the invited name and phone, and gets the extras', async () => {
-    const server = standIn();
-    renderPage(server);
+    const { standIn, event, paths } = await openEvent();
+    renderPage(standIn, event.slug, event.inviteToken, {});
     expect(screen.getByRole('heading', { name: 'Are you going?' })).toBeInTheDocument();
     expect(await screen.findByText("Hi Asha! You've been invited.")).toBeInTheDocument();
     expect(await screen.findByText('1 confirmed (5 total with +guests)')).toBeInTheDocument();
@@ -141,42 +71,100 @@ describe('an invited guest on an open event', () => {
     expect(screen.getByText('+0')).toBeInTheDocument();
     expect(screen.getByText('Quick actions')).toBeInTheDocument();
     expect(screen.queryByText(/You've been invited/)).toBeNull();
-    expect(await screen.findByText('2 confirmed (5 total with +guests)')).toBeInTheDocument();
+    expect(await screen.findByText('2 confirmed (6 total with +guests)')).toBeInTheDocument();
 
-    const [post] = sentTo(server, 'POST', paths.rsvp);
-    expect(post?.body).toEqual({
-      guest_token: expect.any(String),
-      status: 'yes',
-      name: 'Asha',
-      phone: '+919800000000',
-    });
-    expect(server.sent.map((request) => request.path)).toEqual(
-      expect.arrayContaining(Object.values(paths)),
-    );
+    expect(await bodiesOf(standIn, 'POST', paths.rsvp)).toEqual([
+      { guest_token: expect.any(String), status: 'yes', name: 'Asha', phone: '+919800000000' },
+    ]);
+    const asked = (await standIn.requests('GET')).map((request) => request.path);
+    expect(asked).toEqual(expect.arrayContaining(Object.values(paths)));
+  });
+
+  it('without an invitation is not greeted, and a first answer carries no name', async () => {
+    const { standIn, event, paths } = await openEvent();
+    renderPage(standIn, event.slug, null, {});
+    await screen.findByText('1 confirmed (5 total with +guests)');
+    fireEvent.click(tile('maybe'));
+    expect(await screen.findByText('Additional guests')).toBeInTheDocument();
+    expect(screen.queryByText(/You've been invited/)).toBeNull();
+    expect(await bodiesOf(standIn, 'POST', paths.rsvp)).toEqual([
+      { guest_token: expect.any(String), status: 'maybe', name: null, phone: null },
+    ]);
   });
 
   it('with an earlier no, changes to yes with a PUT and then sees the extras', async () => {
-    const server = standIn({}, earlier({ status: 'no' }));
-    renderPage(server, null);
+    const { standIn, event, paths } = await openEvent({ status: 'no' });
+    renderPage(standIn, event.slug);
     await waitFor(() => expect(tile('no')).toHaveAttribute('aria-pressed', 'true'));
     expect(screen.queryByText('Additional guests')).toBeNull();
 
     fireEvent.click(tile('yes'));
     expect(await screen.findByText('Additional guests')).toBeInTheDocument();
-    expect(sentTo(server, 'POST', paths.rsvp)).toEqual([]);
-    expect(sentTo(server, 'PUT', paths.rsvp).map((request) => request.body)).toEqual([
+    expect(await bodiesOf(standIn, 'POST', paths.rsvp)).toEqual([]);
+    expect(await bodiesOf(standIn, 'PUT', paths.rsvp)).toEqual([
       expect.objectContaining({ status: 'yes', plus_n: null, dietary_preferences: null }),
     ]);
+  });
+
+  it('with an earlier maybe, a no hides the extras and a yes brings them back', async () => {
+    const { standIn, event } = await openEvent({ status: 'maybe' });
+    renderPage(standIn, event.slug);
+    expect(await screen.findByText('Additional guests')).toBeInTheDocument();
+
+    fireEvent.click(tile('no'));
+    await waitFor(() => expect(tile('no')).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.queryByText('Additional guests')).toBeNull();
+    fireEvent.click(tile('yes'));
+    expect(await screen.findByText('Additional guests')).toBeInTheDocument();
+  });
+
+  it('raising the extra guests saves them, then reads the totals again', async () => {
+    const { standIn, event } = await openEvent({ status: 'yes' });
+    renderPage(standIn, event.slug);
+    await screen.findByText('2 confirmed (6 total with +guests)');
+    fireEvent.click(await screen.findByRole('button', { name: 'Add a guest' }));
+    expect(await screen.findByText('Total attending: 2 (you + 1)')).toBeInTheDocument();
+    expect(await screen.findByText('2 confirmed (7 total with +guests)')).toBeInTheDocument();
+  });
+});
+
+describe('answers the service refuses', () => {
+  it('an answer after the event has meanwhile been locked says the plan is locked', async () => {
+    const { standIn, event } = await openEvent({ status: 'maybe' });
+    renderPage(standIn, event.slug);
+    await waitFor(() => expect(tile('maybe')).toHaveAttribute('aria-pressed', 'true'));
+    await closeAnswers(standIn, event.eventId);
+
+    fireEvent.click(tile('yes'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Plan locked -- responses are closed',
+    );
+    expect(tile('maybe')).toHaveAttribute('aria-pressed', 'true');
+    expect(tile('yes')).not.toBeDisabled();
+  });
+
+  it('an answer whose reply does not read shows the generic sentence and keeps the answer', async () => {
+    const { standIn, event, paths } = await openEvent({ status: 'maybe' });
+    await standIn.fault({ method: 'PUT', path: paths.rsvp, status: 200, body: { data: {} } });
+    renderPage(standIn, event.slug);
+    await waitFor(() => expect(tile('maybe')).toHaveAttribute('aria-pressed', 'true'));
+
+    fireEvent.click(tile('yes'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(tile('maybe')).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
 describe('a dietary save that fails', () => {
-  it('shows the sentence and puts the chips back to the stored choices', async () => {
-    const server = standIn(
-      { [`PUT ${paths.rsvp}`]: () => refused(400, 'VALIDATION_ERROR') },
-      earlier({ status: 'yes', dietary_preferences: ['vegan'] }),
-    );
-    renderPage(server, null);
+  it('shows the sentence and puts the chips back; a later save that works takes it away', async () => {
+    const { standIn, event, paths } = await openEvent({
+      status: 'yes',
+      changes: { dietary_preferences: ['vegan'] },
+    });
+    await standIn.fault({ method: 'PUT', path: paths.rsvp, status: 400 });
+    renderPage(standIn, event.slug);
     await waitFor(() => expect(chip('Vegan')).toHaveAttribute('aria-pressed', 'true'));
 
     fireEvent.click(chip('Gluten-Free'));
@@ -185,15 +173,36 @@ describe('a dietary save that fails', () => {
     );
     expect(chip('Gluten-Free')).toHaveAttribute('aria-pressed', 'false');
     expect(chip('Vegan')).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(chip('Nut Allergy'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(chip('Nut Allergy')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('leaves its sentence until a tap on an answer clears it', async () => {
+    const { standIn, event, paths } = await openEvent({ status: 'yes' });
+    await standIn.fault({ method: 'PUT', path: paths.rsvp, status: 400 });
+    renderPage(standIn, event.slug);
+    fireEvent.click(await screen.findByRole('button', { name: 'Vegan' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+
+    fireEvent.click(tile('maybe'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });
 
 describe('what the page shows around the answer', () => {
   it('keeps working when the live record does not read: no headcount, answers still go', async () => {
-    const server = standIn({ [`GET ${paths.live}`]: () => ok({ event_id: eventId, rsvp: {} }) });
-    renderPage(server, null);
+    const { standIn, event, paths } = await openEvent();
+    await standIn.fault({
+      method: 'GET',
+      path: paths.live,
+      status: 200,
+      body: { data: { event_id: event.eventId, rsvp: {} } },
+    });
+    renderPage(standIn, event.slug);
     expect(await screen.findByText('1 confirmed (5 total with +guests)')).toBeInTheDocument();
-    await waitFor(() => expect(sentTo(server, 'GET', paths.live)).not.toEqual([]));
+    await waitFor(async () => expect(await standIn.requests('GET', paths.live)).not.toEqual([]));
     fireEvent.click(tile('maybe'));
     expect(await screen.findByText('Additional guests')).toBeInTheDocument();
     expect(screen.queryByTestId('test-fomo-headline')).toBeNull();
@@ -205,47 +214,48 @@ describe('what the page shows around the answer', () => {
       answer: null,
       message: 'You missed the cut! 1 people are going without you.',
     },
-    { case: 'an earlier yes', answer: 'yes', message: "You're in! See you there." },
-    { case: 'an earlier maybe', answer: 'maybe', message: 'Plan locked -- responses are closed.' },
+    { case: 'an earlier yes', answer: 'yes' as const, message: "You're in! See you there." },
+    {
+      case: 'an earlier maybe',
+      answer: 'maybe' as const,
+      message: 'Plan locked -- responses are closed.',
+    },
   ])('a locked event with $case shows the locked card and no answer controls', async (row) => {
-    const server = standIn(
-      { [`GET ${paths.event}`]: () => ok(eventJson({ is_locked: true })) },
-      row.answer === null ? null : earlier({ status: row.answer }),
-    );
-    renderPage(server, null);
+    const { standIn, event } = await openEvent(row.answer === null ? null : { status: row.answer });
+    await closeAnswers(standIn, event.eventId);
+    renderPage(standIn, event.slug);
     expect(await screen.findByText(row.message)).toBeInTheDocument();
     expect(screen.queryByTestId('test-rsvp-yes')).toBeNull();
     expect(screen.queryByText('Additional guests')).toBeNull();
   });
 
   it('an unknown slug leaves the tiles and heading, and a tap says the event is not loaded', async () => {
-    const server = standIn({ [`GET ${paths.event}`]: () => refused(404, 'NOT_FOUND') });
-    renderPage(server, null);
-    await waitFor(() => expect(sentTo(server, 'GET', paths.event)).not.toEqual([]));
+    const standIn = startStandIn();
+    renderPage(standIn, 'roof top?x=1');
+    const eventPath = '/api/v1/events/slug/roof%20top%3Fx%3D1';
+    await waitFor(async () => expect(await standIn.requests('GET', eventPath)).not.toEqual([]));
     fireEvent.click(tile('yes'));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Event not loaded yet. Please wait and try again.',
     );
-    expect(server.sent.map((request) => request.path)).toEqual([paths.event]);
+    fireEvent.click(tile('maybe'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Event not loaded yet');
+    expect((await standIn.requests()).map((request) => request.path)).toEqual([eventPath]);
   });
 
   it.each([
     { case: 'no picture', imageUrl: null },
     { case: 'an empty picture address', imageUrl: '' },
   ])('$case shows no picture', async ({ imageUrl }) => {
-    const server = standIn({
-      [`GET ${paths.event}`]: () => ok(eventJson({ image_url: imageUrl })),
-    });
-    renderPage(server, null);
+    const { standIn, event } = await openEvent(null, { image_url: imageUrl });
+    renderPage(standIn, event.slug);
     await screen.findByText('1 confirmed (5 total with +guests)');
     expect(screen.queryByRole('img', { name: 'Invitation picture' })).toBeNull();
   });
 
   it('a picture that fails to load leaves nothing in its place', async () => {
-    const server = standIn({
-      [`GET ${paths.event}`]: () => ok(eventJson({ image_url: 'https://img.test/p.png' })),
-    });
-    renderPage(server, null);
+    const { standIn, event } = await openEvent(null, { image_url: 'https://img.test/p.png' });
+    renderPage(standIn, event.slug);
     const picture = await screen.findByRole('img', { name: 'Invitation picture' });
     act(() => {
       fireEvent.error(picture);

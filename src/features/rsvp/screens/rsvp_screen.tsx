@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import PeopleIcon from '@mui/icons-material/People';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
-import type { RSVPCounts, RSVPStatus } from '../models/rsvp';
-import { useAppScope } from '../../../core/app_scope';
+import type { RSVPCounts } from '../models/rsvp';
 import { liveEventProvider } from '../api/live_event_provider';
 import { useProvider } from '../../../core/api/use_provider';
 import { inkStyle, sage, sageInk } from '../../../ui/answer_colors';
@@ -18,12 +17,11 @@ import { PlusNCounter } from '../components/plus_n_counter';
 import { PostRsvpActions } from '../components/post_rsvp_actions';
 import { RSVPButtons } from '../components/rsvp_buttons';
 import { translucent } from '../../../ui/translucent';
-import { RSVPPageController } from '../components/rsvp_page_controller';
-import { rsvpPageSources } from '../components/rsvp_page_sources';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { useRSVPPage } from '../components/use_rsvp_page';
 import {
   countsBadgeText,
   headingOf,
-  initialRSVPPageState,
   isLockedPage,
   lockedCardInputs,
   showsExtras,
@@ -116,38 +114,15 @@ export function RSVPScreen({ slug, inviteToken = null }: RSVPScreenProps) {
 }
 
 function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | null }) {
-  const scope = useAppScope();
   const scheme = useTheme().vars.palette.scheme;
-  const [state, setState] = useState(initialRSVPPageState);
-  const controller = useRef<RSVPPageController | null>(null);
-
-  useEffect(() => {
-    const page = new RSVPPageController(rsvpPageSources(scope), setState);
-    controller.current = page;
-    page.start(slug, inviteToken);
-    return () => {
-      page.dispose();
-      controller.current = null;
-    };
-  }, [scope, slug, inviteToken]);
-
+  const page = useRSVPPage(slug, inviteToken);
+  const { state } = page;
   const { event, eventId, existingRsvp, counts, inviteInfo, error } = state;
   const locked = isLockedPage(state);
-  const onSelected = (status: RSVPStatus) => controller.current?.answer(status);
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        overflowY: 'auto',
-        pt: 'calc(env(safe-area-inset-top) + 16px)',
-        pb: 'calc(env(safe-area-inset-bottom) + 24px)',
-        pl: 'calc(env(safe-area-inset-left) + 16px)',
-        pr: 'calc(env(safe-area-inset-right) + 16px)',
-      }}
-    >
-      <Stack spacing={2.5}>
+    <ScreenFrame appBar={false}>
+      <Stack spacing={2.5} sx={{ px: 2, pt: 2, pb: 3 }}>
         {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
         {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
         {counts !== null && <CountsBadge counts={counts} />}
@@ -178,7 +153,7 @@ function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | n
           <HvlLockedMessage {...lockedCardInputs(existingRsvp, counts)} />
         ) : (
           <RSVPButtons
-            onSelected={onSelected}
+            onSelected={page.answer}
             selectedStatus={existingRsvp?.status ?? null}
             isLoading={state.isSubmitting}
           />
@@ -188,13 +163,13 @@ function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | n
             <Divider />
             <PlusNCounter
               value={existingRsvp.plusN}
-              onChanged={(plusN) => controller.current?.changePlusN(plusN)}
+              onChanged={page.changePlusN}
               max={maxExtraGuests}
             />
             <DietaryPicker
               key={state.dietaryRevision}
               selected={existingRsvp.dietaryPreferences}
-              onChanged={(list) => controller.current?.changeDietary(list)}
+              onChanged={page.changeDietary}
             />
             {event !== null && (
               <>
@@ -205,6 +180,6 @@ function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | n
           </>
         )}
       </Stack>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,19 +1,3 @@
-import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { HvlTheme } from '../app/theme';
-
-const theme = HvlTheme.system();
-
-function Themed({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
-}
-
-/** Renders a widget under the app's theme, as the screens show it. */
-export function renderThemed(ui: ReactElement) {
-  return render(ui, { wrapper: Themed });
-}
-
 // jsdom's selector engine rejects some vendor pseudo-elements, which cannot match in it anyway
 function matches(element: Element, selector: string): boolean {
   try {
