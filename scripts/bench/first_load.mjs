@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 
 const lazyImport = /const\s+(\w+)\s*=\s*lazy\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const routeEntry = /pageRoute\(\s*['"]([^'"]+)['"]\s*,\s*['"][^'"]*['"]\s*,[^<]*<(\w+)/g;
-const notFoundEntry = /notFound:\s*<(\w+)/;
+const notFoundEntry = /notFound:[^<]*(?:<LoginGate>[^<]*)?<(\w+)/;
 
 function sourceFile(root, fromFile, specifier) {
   const base = path.resolve(path.dirname(fromFile), specifier);

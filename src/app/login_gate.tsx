@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useAuthState } from '../core/session/auth_notifier';
 import { PageEntryContext, useNavigator } from '../platform/navigation/navigator';
 import type { PageRoute } from '../platform/navigation/page_route';
-import { LoadingView } from '../ui/state_views';
+import { LoadingView } from '../ui/loading_view';
 import { isGuardedPath } from './routes_guard';
 
 /**

@@ -28,7 +28,8 @@ import { useContactsSource } from '../platform/contacts/contacts_context';
 import type { ContactsSource, DeviceContact } from '../platform/contacts/contacts_source';
 import { useNewestWins } from '../core/api/newest_wins';
 import { contactsNotLoadedSentence } from '../core/failure_text';
-import { EmptyView, ErrorView, LoadingView } from './state_views';
+import { LoadingView } from './loading_view';
+import { EmptyView, ErrorView } from './state_views';
 
 /** One chosen contact: its display name and first phone number as the device stores it. */
 export interface PickedContact {

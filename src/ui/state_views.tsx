@@ -1,22 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 
-// Each view also fills and centres itself in the rest of a column it is laid out in, such as a sheet.
-const centred = { flex: 1, justifyContent: 'center', alignItems: 'center', textAlign: 'center' };
-
-/** A centred spinner while a first read is out; `label` names what is loading. */
-export function LoadingView({ label = 'Loading' }: { readonly label?: string }) {
-  return (
-    <Box sx={{ ...centred, display: 'flex', py: 8 }}>
-      <CircularProgress aria-label={label} />
-    </Box>
-  );
-}
+import { centred } from './loading_view';
 
 export interface ErrorViewProps {
   readonly message: string;

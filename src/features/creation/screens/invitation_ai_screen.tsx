@@ -14,7 +14,7 @@ import { useProvider } from '../../../core/api/use_provider';
 import { generateInvitationFailureText, promptTooLongText } from '../../../core/failure_text';
 import { shareText } from '../../../platform/share_sheet';
 import { ScreenFrame } from '../../../ui/screen_frame';
-import { LoadingView } from '../../../ui/state_views';
+import { LoadingView } from '../../../ui/loading_view';
 import { useSnack } from '../../../ui/snack_host';
 import { generateAIInvitation, latestAIInvitationProvider } from '../api/invitation_picture_api';
 import { invitationKeys } from '../api/invitation_keys';

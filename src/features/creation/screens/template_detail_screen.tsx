@@ -17,7 +17,8 @@ import { useNavigator, type Navigator } from '../../../platform/navigation/navig
 import { NetworkImage } from '../../../ui/network_image';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { useSnack } from '../../../ui/snack_host';
-import { ErrorView, LoadingView } from '../../../ui/state_views';
+import { LoadingView } from '../../../ui/loading_view';
+import { ErrorView } from '../../../ui/state_views';
 import { invitationTemplateDetailProvider, personalizeInvitation } from '../api/template_api';
 import type { InvitationTemplate } from '../models/template_records';
 import { templateEventTypeLabel, templateStyleLabel } from '../models/template_style';

@@ -12,7 +12,8 @@ import { useProvider } from '../../../core/api/use_provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ScreenFrame } from '../../../ui/screen_frame';
-import { ErrorView, LoadingView } from '../../../ui/state_views';
+import { LoadingView } from '../../../ui/loading_view';
+import { ErrorView } from '../../../ui/state_views';
 import { eventPollsProvider } from '../api/poll_provider';
 import type { PollSummary } from '../models/poll';
 
