@@ -19,6 +19,7 @@ import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
+import { notificationRoutes } from './routes/notification_routes';
 import { pollRoutes } from './routes/poll_routes';
 import { reportRoutes } from './routes/report_routes';
 import { quickPlanRoutes } from './routes/quick_plan_routes';
@@ -85,6 +86,7 @@ export function buildApp(
   aiInvitationRoutes(app, deps);
   templateRoutes(app, deps);
   pollRoutes(app, deps);
+  notificationRoutes(app, deps);
   eventCancelRoutes(app, deps);
   dashboardRoutes(app, deps);
   reportRoutes(app, deps);

@@ -6,6 +6,8 @@ import { isoInstant } from '../core/fields';
 import { readBody } from '../core/json_body';
 import { eventOr404 } from '../domain/event_lookup';
 import { eventJson } from '../json/event_json';
+import { notify } from '../domain/notifications';
+import { notificationJson } from '../json/notification_json';
 import type { FaultInjector } from '../control/fault_injector';
 import type { RequestLog } from '../control/request_log';
 
@@ -35,6 +37,16 @@ const faultBody = z
     message: 'below 400 needs "body"',
     path: ['status'],
   });
+
+const notificationBody = z.object({
+  phone: z.string(),
+  notification_type: z.string().min(1),
+  title: z.string(),
+  body: z.string(),
+  event_id: z.string().nullish(),
+  data: z.record(z.string(), z.unknown()).nullish(),
+  is_read: z.boolean().default(false),
+});
 
 const settingsBody = z.object({ access_ttl_seconds: z.int().min(1).optional() });
 
@@ -94,6 +106,23 @@ export function controlRoutes(
     if (body.response_deadline !== undefined) event.responseDeadline = body.response_deadline;
     if (body.date_time !== undefined) event.dateTime = body.date_time;
     return c.json({ event: eventJson(event, settings.now(), settings.webBaseUrl) });
+  });
+
+  // a notification for a user, as the service files them when something happens
+  app.post('/__control/notifications', async (c) => {
+    const body = await readBody(c, notificationBody);
+    const user = state.userByPhone(body.phone);
+    if (!user) throw notFound('User with this phone');
+    const row = notify(state, settings.now(), {
+      userId: user.id,
+      eventId: body.event_id ?? null,
+      notificationType: body.notification_type,
+      title: body.title,
+      body: body.body,
+      data: body.data ?? null,
+    });
+    if (body.is_read) row.readAt = settings.now();
+    return c.json({ notification: notificationJson(row) }, 201);
   });
 
   // the events one user hosts, so a test can count what a retried create made

@@ -14,6 +14,7 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   if (list) list.push(value);
   else index.set(key, [value]);
 }
+import type { NotificationRow } from './notification_records';
 import type { PollRow } from './poll_records';
 
 /** Everything the service knows, for the life of the process. */
@@ -32,6 +33,7 @@ export class ServiceState {
   private readonly invitationsByEvent = new Map<string, InvitationRow[]>();
   private readonly invitationsByPhone = new Map<string, InvitationRow[]>();
   readonly polls = new Map<string, PollRow>();
+  readonly notifications = new Map<string, NotificationRow>();
 
   constructor(public accessTtlSeconds: number) {}
 
