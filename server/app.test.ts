@@ -322,7 +322,7 @@ describe('CORS', () => {
       'GET,POST,PUT,PATCH,DELETE,OPTIONS',
     );
     const get = await app.request('/health', { headers: { Origin: 'http://127.0.0.1:4190' } });
-    expect(get.headers.get('Access-Control-Expose-Headers')).toBe('ETag');
+    expect(get.headers.get('Access-Control-Expose-Headers')).toBe('ETag,Retry-After');
   });
 });
 

@@ -39,7 +39,7 @@ const corsOptions = {
     'Accept',
     'Idempotency-Key',
   ],
-  exposeHeaders: ['ETag'],
+  exposeHeaders: ['ETag', 'Retry-After'],
   allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
 };
 

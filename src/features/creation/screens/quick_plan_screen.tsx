@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { AppConstants } from '../../../app/constants';
 import { useAppScope } from '../../../core/app_scope';
@@ -9,6 +9,7 @@ import { shareText } from '../../../platform/share_sheet';
 import { useContactPickerSheet, type PickedContact } from '../../../ui/contact_picker_sheet';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { useSnack } from '../../../ui/snack_host';
+import { useStillShown } from '../../../ui/use_still_shown';
 import {
   createQuickPlan,
   inviteToQuickPlan,
@@ -49,16 +50,7 @@ export function QuickPlanScreen() {
   const [whatMessage, setWhatMessage] = useState<string | null>(null);
   const [contacts, setContacts] = useState<readonly PickedContact[]>([]);
   const [created, setCreated] = useState<CreatedPlan | null>(null);
-  // the pending state reaches the screen a render later; a second tap must not get through first
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const plan = useMutation({
     mutationFn: (request: QuickPlanRequest) => createQuickPlan(scope.api, request),
@@ -69,13 +61,13 @@ export function QuickPlanScreen() {
 
   async function pickContacts() {
     const picked = await showContactPickerSheet();
-    if (picked && picked.length > 0 && mounted.current) {
+    if (picked && picked.length > 0 && stillShown()) {
       setContacts((current) => addContacts(current, picked));
     }
   }
 
-  async function submit() {
-    if (submitting.current) return;
+  function submit() {
+    if (plan.isPending) return;
     const invalid = whatError(values.what);
     setWhatMessage(invalid);
     if (invalid !== null) return;
@@ -84,23 +76,19 @@ export function QuickPlanScreen() {
       snack.show('Please select a date and time');
       return;
     }
-    submitting.current = true;
-    try {
-      const reply = await plan.mutateAsync(quickPlanRequest({ ...values, date, time }));
-      if (!mounted.current) return;
-      setCreated({
-        title: reply.title,
-        shareUrl: reply.shareUrl ?? AppConstants.eventShareUrl(reply.shareSlug),
-      });
-      // the picked contacts go to the plan's event as invitations, once the plan exists
-      if (contacts.length > 0) invite.mutate({ shareSlug: reply.shareSlug, contacts });
-    } catch (error) {
-      if (mounted.current) {
-        snack.show(`Failed to create plan: ${failureText(error)}`, { severity: 'error' });
-      }
-    } finally {
-      submitting.current = false;
-    }
+    // the callbacks run only while the screen is still shown
+    plan.mutate(quickPlanRequest({ ...values, date, time }), {
+      onSuccess: (reply) => {
+        setCreated({
+          title: reply.title,
+          shareUrl: reply.shareUrl ?? AppConstants.eventShareUrl(reply.shareSlug),
+        });
+        // the picked contacts go to the plan's event as invitations, once the plan exists
+        if (contacts.length > 0) invite.mutate({ shareSlug: reply.shareSlug, contacts });
+      },
+      onError: (error) =>
+        snack.show(`Failed to create plan: ${failureText(error)}`, { severity: 'error' }),
+    });
   }
 
   async function copyLink(shareUrl: string) {
@@ -150,7 +138,7 @@ export function QuickPlanScreen() {
           onRemoveContact={(removed) =>
             setContacts((current) => current.filter((contact) => contact !== removed))
           }
-          onSubmit={() => void submit()}
+          onSubmit={submit}
         />
       ) : (
         <QuickPlanSuccessView
