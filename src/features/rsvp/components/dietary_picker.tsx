@@ -118,6 +118,7 @@ export function DietaryPicker({ selected, onChanged }: DietaryPickerProps) {
               ...theme.typography.bodyLarge,
               flex: 1,
               minWidth: 0,
+              boxSizing: 'content-box',
               height: '1.5em',
               px: '15px',
               py: '11px',
