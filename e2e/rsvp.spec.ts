@@ -80,6 +80,7 @@ test.describe('the guest page of a share link', () => {
     await expect(tile(page, 'yes')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText("Hi Meera! You've been invited.")).toBeHidden();
     await expect(page.getByText('1 confirmed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('test-fomo-headline')).toHaveText('1 of 1 are in');
     await expect(page.getByText('Quick actions')).toBeVisible();
     await expect(page.getByText('Navigate to Venue')).toBeVisible();
 
@@ -197,7 +198,7 @@ test.describe('the guest page of a share link', () => {
     await stranger.close();
   });
 
-  test('a link to an unknown event leaves the tiles and the heading, and a tap says it is not loaded', async ({
+  test('a link to an unknown event says no event was found, with no answer tiles', async ({
     page,
   }) => {
     const answerCalls: string[] = [];
@@ -212,19 +213,54 @@ test.describe('the guest page of a share link', () => {
     await page.goto('/e/no-such-event');
     expect((await eventRead).status()).toBe(404);
 
-    await expect(heading(page, 'Are you going?')).toBeVisible();
+    await expect(page.getByText('Event not found')).toBeVisible();
+    await expect(
+      page.getByText("This link doesn't lead to an event. Check it with whoever sent it."),
+    ).toBeVisible();
     for (const status of ['yes', 'no', 'maybe'] as const)
-      await expect(tile(page, status)).toBeVisible();
-    await tile(page, 'yes').click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'Event not loaded yet. Please wait and try again.',
-    );
+      await expect(tile(page, status)).toHaveCount(0);
+    await expect(heading(page, 'Are you going?')).toHaveCount(0);
     await expect(page.getByText(/confirmed/)).toHaveCount(0);
     await expect(page.getByRole('img')).toHaveCount(0);
     expect(answerCalls).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
   });
 
-  test('the page reads the live record once, never polls it, and asks nothing after it is left', async ({
+  test('a guest with an earlier answer who taps while it is still being read ends on the new one', async ({
+    page,
+    standIn,
+  }) => {
+    const event = await hostEvent(standIn);
+    await page.goto(shareLink(event));
+    await tile(page, 'maybe').click();
+    await expect(tile(page, 'maybe')).toHaveAttribute('aria-pressed', 'true');
+
+    await standIn.injectFault({ method: 'GET', path: rsvpPath(event), delay_ms: 3000 });
+    let earlierRead = false;
+    page.on('response', (reply) => {
+      const sent = reply.request();
+      if (sent.method() === 'GET' && new URL(reply.url()).pathname === rsvpPath(event)) {
+        earlierRead = true;
+      }
+    });
+    await page.reload();
+    await expect(page.getByText('0 confirmed', { exact: true })).toBeVisible();
+    await expect(heading(page, 'Are you going?')).toBeVisible();
+    expect(earlierRead).toBe(false);
+    await tile(page, 'yes').click();
+
+    await expect(tile(page, 'yes')).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+    await expect(heading(page, 'Your response')).toBeVisible();
+    await expect(page.getByText('1 confirmed', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(earlierRead).toBe(true);
+    const posts = await standIn.requests('POST', rsvpPath(event));
+    const puts = await standIn.requests('PUT', rsvpPath(event));
+    expect(posts.map((sent) => (sent.body as { status: string }).status)).toEqual(['maybe']);
+    expect(puts.map((sent) => (sent.body as { status: string }).status)).toEqual(['yes']);
+  });
+
+  test('the page reads the live record at load and after an answer, never polls it, and asks nothing after it is left', async ({
     page,
     standIn,
   }) => {
@@ -252,14 +288,20 @@ test.describe('the guest page of a share link', () => {
     await tile(page, 'yes').click();
     await expect(heading(page, 'Your response')).toBeVisible();
     expect(seen).toContain(rsvpPath(event));
-    expect(liveReads).toHaveLength(1);
+    // the answer changes the headcount, so the record is read once more
+    await expect(page.getByTestId('test-fomo-headline')).toHaveText('1 of 1 are in');
+    expect(liveReads).toHaveLength(2);
+    await page.clock.runFor(20_000);
+    await page.evaluate((health) => fetch(health), `${apiBaseUrl}/health`);
+    expect(seen.at(-1)).toBe('/health');
+    expect(liveReads).toHaveLength(2);
 
     await page.goBack();
     await expect(heading(page, 'Page Not Found')).toBeVisible();
     await page.clock.runFor(20_000);
     await page.evaluate((health) => fetch(health), `${apiBaseUrl}/health`);
     expect(seen.at(-1)).toBe('/health');
-    expect(liveReads).toHaveLength(1);
+    expect(liveReads).toHaveLength(2);
   });
 
   test('an answer that meets server errors is reported after the retries, and the next one is kept', async ({

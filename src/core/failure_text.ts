@@ -107,6 +107,8 @@ export function loadEventFailureSentence(error: unknown): string {
 
 export const profileNotSavedSentence = 'Could not save your profile. Please try again.';
 export const contactsNotLoadedSentence = "Couldn't load your contacts. Please try again.";
+export const settingsNotOpenedSentence =
+  "Couldn't open Settings. Allow contacts access for Harvelle in your phone's Settings app.";
 export const calendarNotOpenedSentence = 'Could not open calendar';
 export const mapsNotOpenedSentence = 'Could not open maps';
 export const eventDateUnreadableSentence = 'Unable to parse event date';

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContactsSourceContext } from '../platform/contacts/contacts_context';
@@ -16,12 +16,20 @@ const addressBook: readonly DeviceContact[] = [
   { id: 'c4', displayName: 'Chitra', phoneNumbers: ['555 0103'] },
 ];
 
+/** The listeners of the app coming back to the front; `resume()` brings it back. */
+const resumeListeners = new Set<() => void>();
+const resume = () => act(() => resumeListeners.forEach((listener) => listener()));
+
 function fakeSource(overrides: Partial<ContactsSource> = {}) {
   return {
     permissionStatus: vi.fn(async (): Promise<ContactsPermission> => 'granted'),
     requestPermission: vi.fn(async (): Promise<ContactsPermission> => 'granted'),
-    openAppSettings: vi.fn(async () => undefined),
+    openAppSettings: vi.fn(async () => true),
     listContacts: vi.fn(async () => addressBook),
+    onAppResume: (listener: () => void) => {
+      resumeListeners.add(listener);
+      return () => resumeListeners.delete(listener);
+    },
     ...overrides,
   };
 }
@@ -145,6 +153,41 @@ describe('the contact picker sheet', () => {
     await user.click(await screen.findByRole('button', { name: 'Open Settings' }));
     expect(source.openAppSettings).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Chitra')).toBeVisible();
+  });
+
+  it.each<[string, ContactsSource['openAppSettings']]>([
+    ['answers that it opened nothing', async () => false],
+    ['fails', () => Promise.reject(new Error('no activity for the intent'))],
+  ])('says so when the settings page %s, and stays as it was', async (_case, openAppSettings) => {
+    const source = fakeSource({
+      permissionStatus: vi.fn(async (): Promise<ContactsPermission> => 'permanentlyDenied'),
+      openAppSettings,
+    });
+    const { user } = await openSheet(source);
+    await user.click(await screen.findByRole('button', { name: 'Open Settings' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "Couldn't open Settings. Allow contacts access for Harvelle in your phone's Settings app.",
+    );
+    expect(screen.getByRole('button', { name: 'Open Settings' })).toBeVisible();
+    expect(source.permissionStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the permission again when the app comes back while access is refused', async () => {
+    const source = fakeSource({
+      permissionStatus: vi
+        .fn<() => Promise<ContactsPermission>>()
+        .mockResolvedValueOnce('permanentlyDenied')
+        .mockResolvedValue('granted'),
+    });
+    await openSheet(source);
+    await screen.findByRole('button', { name: 'Open Settings' });
+    resume();
+    expect(await screen.findByText('Chitra')).toBeVisible();
+
+    // once listed, coming back reads nothing again
+    resume();
+    await waitFor(() => expect(source.listContacts).toHaveBeenCalledTimes(1));
+    expect(source.permissionStatus).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, Partial<ContactsSource>]>([

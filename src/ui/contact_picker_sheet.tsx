@@ -27,7 +27,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { useContactsSource } from '../platform/contacts/contacts_context';
 import type { ContactsSource, DeviceContact } from '../platform/contacts/contacts_source';
 import { useNewestWins } from '../core/api/newest_wins';
-import { contactsNotLoadedSentence } from '../core/failure_text';
+import { contactsNotLoadedSentence, settingsNotOpenedSentence } from '../core/failure_text';
 import { LoadingView } from './loading_view';
 import { EmptyView, ErrorView } from './state_views';
 
@@ -55,7 +55,12 @@ interface ListedContact {
 
 type Body =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'denied'; readonly permanently: boolean }
+  | {
+      readonly kind: 'denied';
+      readonly permanently: boolean;
+      /** "Open Settings" was tapped and no settings page opened */
+      readonly settingsNotOpened?: boolean;
+    }
   | { readonly kind: 'failed' }
   | { readonly kind: 'loaded'; readonly contacts: readonly ListedContact[] };
 
@@ -174,20 +179,27 @@ function ContactPickerContent({ titleId, onFinish }: ContactPickerContentProps) 
     startLoad();
   }, [startLoad]);
 
-  const reload = () => {
+  const reload = useCallback(() => {
     setBody({ kind: 'loading' });
     startLoad();
-  };
+  }, [startLoad]);
+
+  // the permission may have been granted in the settings meanwhile
+  const denied = body.kind === 'denied';
+  useEffect(() => (denied ? source.onAppResume(reload) : undefined), [denied, source, reload]);
 
   const openSettings = async () => {
     const turn = wins.leave('settings');
+    let opened: boolean;
     try {
-      await source.openAppSettings();
+      opened = await source.openAppSettings();
     } catch {
-      if (turn.failed() !== null) setBody({ kind: 'failed' });
-      return;
+      opened = false;
     }
-    if (turn.replied() !== null) reload();
+    if (turn.replied() === null) return;
+    if (opened) reload();
+    else
+      setBody((shown) => (shown.kind === 'denied' ? { ...shown, settingsNotOpened: true } : shown));
   };
 
   const toggle = (id: string) => {
@@ -225,13 +237,20 @@ function ContactPickerContent({ titleId, onFinish }: ContactPickerContentProps) 
             }
             action={
               body.permanently ? (
-                <Button
-                  variant="contained"
-                  startIcon={<SettingsIcon />}
-                  onClick={() => void openSettings()}
-                >
-                  Open Settings
-                </Button>
+                <>
+                  <Button
+                    variant="contained"
+                    startIcon={<SettingsIcon />}
+                    onClick={() => void openSettings()}
+                  >
+                    Open Settings
+                  </Button>
+                  {body.settingsNotOpened === true && (
+                    <Typography role="alert" variant="bodyMedium" color="error">
+                      {settingsNotOpenedSentence}
+                    </Typography>
+                  )}
+                </>
               ) : (
                 <Button variant="contained" startIcon={<RefreshIcon />} onClick={reload}>
                   Try Again

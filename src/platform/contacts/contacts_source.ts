@@ -12,8 +12,16 @@ export interface DeviceContact {
 export interface ContactsSource {
   permissionStatus(): Promise<ContactsPermission>;
   requestPermission(): Promise<ContactsPermission>;
-  /** Resolves once the settings page has been asked for, not when the user comes back. */
-  openAppSettings(): Promise<void>;
+  /**
+   * Opens this app's own page of the system settings: true once it has been shown (on Android,
+   * when the user comes back from it), false when there is none to open.
+   */
+  openAppSettings(): Promise<boolean>;
   /** Every contact in the source's order, without photos. */
   listContacts(): Promise<readonly DeviceContact[]>;
+  /**
+   * Calls `listener` each time the app comes back to the front, as it does from the settings
+   * page; yields the function that stops it.
+   */
+  onAppResume(listener: () => void): () => void;
 }

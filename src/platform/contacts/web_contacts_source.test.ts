@@ -8,6 +8,7 @@ function stubPicker(select: (properties: readonly string[], options: object) => 
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'contacts');
 });
 
@@ -44,5 +45,20 @@ describe('webContactsSource', () => {
   ])('fails on %s', async (_case, select) => {
     stubPicker(select);
     await expect(webContactsSource.listContacts()).rejects.toThrow();
+  });
+
+  it('has no settings page to open, and hears the page coming back into view', async () => {
+    expect(await webContactsSource.openAppSettings()).toBe(false);
+    const listener = vi.fn();
+    const stop = webContactsSource.onAppResume(listener);
+    const show = (state: DocumentVisibilityState) => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+    stop();
+    show('visible');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,7 +35,8 @@ export const webContactsSource: ContactsSource = {
     return availability();
   },
   async openAppSettings() {
-    // a web page has no settings page of its own, and this source never reports a lasting denial
+    // a web page has no settings page of its own (this source never reports a lasting denial)
+    return false;
   },
   async listContacts() {
     const picker = contactPicker();
@@ -49,5 +50,12 @@ export const webContactsSource: ContactsSource = {
       displayName: contact.name?.[0] ?? '',
       phoneNumbers: contact.tel ?? [],
     }));
+  },
+  onAppResume(listener) {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
   },
 };

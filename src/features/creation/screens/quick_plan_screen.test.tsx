@@ -35,8 +35,9 @@ const addressBook: readonly DeviceContact[] = [
 const contactsSource: ContactsSource = {
   permissionStatus: async () => 'granted',
   requestPermission: async () => 'granted',
-  openAppSettings: async () => undefined,
+  openAppSettings: async () => false,
   listContacts: async () => addressBook,
+  onAppResume: () => () => undefined,
 };
 
 const planReply = { share_slug: 'fri-9', title: 'Friday drinks', id: 'ignored' };

@@ -55,8 +55,9 @@ const addressBook: readonly DeviceContact[] = [
 const contacts: ContactsSource = {
   permissionStatus: async () => 'granted',
   requestPermission: async () => 'granted',
-  openAppSettings: async () => undefined,
+  openAppSettings: async () => false,
   listContacts: async () => addressBook,
+  onAppResume: () => () => undefined,
 };
 
 function renderCard(

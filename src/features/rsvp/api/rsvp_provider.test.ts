@@ -213,6 +213,17 @@ describe('getMyRSVPProvider', () => {
     const { scope } = setUp({}, respond);
     await expect(scope.queryClient.fetchQuery(getMyRSVPProvider('e1'))).resolves.toBeNull();
   });
+
+  // the page must not take a read that failed for a guest who never answered
+  it.each<[string, FakeHandler]>([
+    ['a refusal', () => ({ status: 403, body: { error: { code: 'FORBIDDEN' } } })],
+    ['no connection', () => 'offline'],
+  ])('passes on %s', async (_case, respond) => {
+    const { scope } = setUp({}, respond);
+    await expect(scope.queryClient.fetchQuery(getMyRSVPProvider('e1'))).rejects.toBeInstanceOf(
+      ApiError,
+    );
+  });
 });
 
 describe('rsvpCountsProvider', () => {

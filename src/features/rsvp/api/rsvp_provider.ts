@@ -8,7 +8,8 @@ import {
   type RSVPStatus,
 } from '../models/rsvp';
 import { apiPath } from '../../../core/api/api_path';
-import { dataOf } from '../../../core/api/api_reply';
+import { ApiError } from '../../../core/api/api_error';
+import { dataOf, type ApiReply } from '../../../core/api/api_reply';
 import type { StorageService } from '../../../core/session/storage_service';
 import { scopeOf, type AppScope } from '../../../core/app_scope';
 import { rsvpKeys } from './rsvp_keys';
@@ -51,18 +52,25 @@ function rsvpPath(eventId: string): string {
   return apiPath`/api/v1/events/${eventId}/rsvp`;
 }
 
-/** The guest's own answer, or null; the REST client's headers say who is asking. */
+/**
+ * The guest's own answer, or null when there is none: a 404, or a reply without a readable
+ * answer. A failed request reaches the page, which must not take it for "never answered".
+ */
 export function getMyRSVPProvider(eventId: string) {
   return queryOptions({
     queryKey: rsvpKeys.mine(eventId),
     queryFn: async (context): Promise<RSVP | null> => {
+      const options = { expectedStatuses: [404] }; // a 404: no answer yet
+      let reply: ApiReply;
       try {
-        const options = { expectedStatuses: [404] }; // a 404: no answer yet
-        return parseRSVP(
-          dataOf(await scopeOf(context.client).api.get(rsvpPath(eventId), { options })),
-        );
+        reply = await scopeOf(context.client).api.get(rsvpPath(eventId), { options });
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 404) return null;
+        throw error;
+      }
+      try {
+        return parseRSVP(dataOf(reply));
       } catch {
-        // the page treats a failed read as no earlier answer
         return null;
       }
     },

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
+import { ControlHint } from './control_hint';
 
 const presets = [
   { value: 'vegetarian', label: 'Vegetarian' },
@@ -35,6 +34,7 @@ export interface DietaryPickerProps {
 }
 
 const customHint = 'Other dietary need...';
+const addLabel = 'Add custom dietary preference';
 
 /** Keeps its own list from the first render on: it does not wait for the page's request. */
 export function DietaryPicker({ selected, onChanged }: DietaryPickerProps) {
@@ -97,10 +97,13 @@ export function DietaryPicker({ selected, onChanged }: DietaryPickerProps) {
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
-        <TextField
-          fullWidth
-          size="small"
+        {/* a plain field in the look of the app's outlined ones: the guest page loads no form kit */}
+        <Box
+          component="input"
+          type="text"
           placeholder={customHint}
+          aria-label={customHint}
+          enterKeyHint="done"
           value={custom}
           onChange={(event) => setCustom(event.target.value)}
           onKeyDown={(event) => {
@@ -109,10 +112,34 @@ export function DietaryPicker({ selected, onChanged }: DietaryPickerProps) {
               addCustom();
             }
           }}
-          slotProps={{ htmlInput: { 'aria-label': customHint, enterKeyHint: 'done' } }}
+          sx={(theme) => {
+            const scheme = theme.vars.palette.scheme;
+            return {
+              ...theme.typography.bodyLarge,
+              flex: 1,
+              minWidth: 0,
+              boxSizing: 'content-box',
+              height: '1.5em',
+              px: '15px',
+              py: '11px',
+              border: '1px solid',
+              borderColor: scheme.outline,
+              borderRadius: '16px',
+              outline: 'none',
+              color: scheme.onSurface,
+              bgcolor: scheme.surfaceContainerHighest,
+              '&::placeholder': { color: scheme.onSurfaceVariant, opacity: 1 },
+              '@media (hover: hover)': { '&:hover': { borderColor: scheme.onSurface } },
+              '&:focus': {
+                borderColor: scheme.primary,
+                boxShadow: `inset 0 0 0 1px ${scheme.primary}`,
+              },
+            };
+          }}
         />
-        <Tooltip title="Add custom dietary preference">
+        <ControlHint label={addLabel}>
           <IconButton
+            aria-label={addLabel}
             onClick={addCustom}
             sx={{
               bgcolor: 'primary.main',
@@ -122,7 +149,7 @@ export function DietaryPicker({ selected, onChanged }: DietaryPickerProps) {
           >
             <AddIcon />
           </IconButton>
-        </Tooltip>
+        </ControlHint>
       </Box>
     </Box>
   );

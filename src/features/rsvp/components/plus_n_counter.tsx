@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { translucent } from '../../../ui/translucent';
 
 export interface PlusNCounterProps {
-  /** the extra guests as the server last confirmed them */
+  /** the newest number asked for while it is being saved, else the stored one */
   readonly value: number;
   readonly onChanged: (value: number) => void;
   readonly max: number;
@@ -42,7 +42,7 @@ function CounterButton({ icon, label, onTap }: CounterButtonProps) {
   );
 }
 
-/** The number of extra guests; it shows only its input, which changes once the server has answered. */
+/** The number of extra guests; it shows only its input, so each tap counts from what the page passed. */
 export function PlusNCounter({ value, onChanged, max }: PlusNCounterProps) {
   const scheme = useTheme().vars.palette.scheme;
   return (

@@ -1,6 +1,9 @@
 import type { RSVP, RSVPStatus } from '../models/rsvp';
 import { eventNotLoadedSentence, somethingWentWrongSentence } from '../../../core/failure_text';
 
+/** The two values the guest changes after answering; each has its own saves. */
+export type ChangeKind = 'plusN' | 'dietary';
+
 /** What the guest's page holds of the answer itself; the earlier-answer read holds the rest. */
 export interface AnswerState {
   /** the newest kept reply of an answer or a change; it outranks the earlier-answer read */
@@ -8,8 +11,10 @@ export interface AnswerState {
   /** set by each answer: false after a no, null before any */
   readonly answered: boolean | null;
   readonly error: string | null;
-  /** the sentence shown is a dietary save's */
-  readonly dietaryErrorShown: boolean;
+  /** whose failure the sentence is, so that a later save of the same kind can take it away */
+  readonly errorSource: ChangeKind | null;
+  /** the newest number of extra guests asked for while its saves are on their way */
+  readonly plusNAsked: number | null;
   /** the list the dietary picker shows */
   readonly pickerList: readonly string[];
   /** a new value puts the dietary picker back to the stored list */
@@ -20,10 +25,25 @@ export const initialAnswerState: AnswerState = {
   reply: null,
   answered: null,
   error: null,
-  dietaryErrorShown: false,
+  errorSource: null,
+  plusNAsked: null,
   pickerList: [],
   dietaryRevision: 0,
 };
+
+/** How one save of a change came back. */
+export interface ChangeOutcome {
+  /** "dropped": a newer change to the record went out before its retry, and decides instead */
+  readonly result: 'saved' | 'failed' | 'dropped';
+  /** the save's reply when it is kept, else null */
+  readonly reply: RSVP | null;
+  /** no later save of the same kind has left */
+  readonly latest: boolean;
+  /** no save of the same kind is still on its way */
+  readonly idle: boolean;
+  /** the earlier-answer read's value */
+  readonly read: RSVP | null;
+}
 
 export type AnswerAction =
   | { readonly type: 'notLoaded' }
@@ -31,46 +51,38 @@ export type AnswerAction =
   /** `reply` is null when a later-sent reply was kept already */
   | { readonly type: 'answered'; readonly status: RSVPStatus; readonly reply: RSVP | null }
   | { readonly type: 'answerFailed'; readonly sentence: string }
-  | { readonly type: 'changed'; readonly reply: RSVP }
+  | { readonly type: 'plusNPicked'; readonly value: number }
   | { readonly type: 'dietaryPicked'; readonly list: readonly string[] }
-  | {
-      readonly type: 'dietarySettled';
-      /** the save's reply when it is kept, else null */
-      readonly reply: RSVP | null;
-      readonly failed: boolean;
-      /** no later dietary save has left */
-      readonly latest: boolean;
-      /** no dietary save is still on its way */
-      readonly idle: boolean;
-      /** the earlier-answer read's value */
-      readonly read: RSVP | null;
-    };
+  | ({ readonly type: 'changeSettled'; readonly kind: ChangeKind } & ChangeOutcome);
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }
 
+/** Once no save of its kind is on its way, the control shows what is stored. */
+function backToStored(state: AnswerState, kind: ChangeKind, read: RSVP | null): AnswerState {
+  const stored = state.reply ?? read;
+  if (kind === 'plusN') return { ...state, plusNAsked: null };
+  const list = stored?.dietaryPreferences ?? [];
+  if (sameList(list, state.pickerList)) return state;
+  return { ...state, pickerList: list, dietaryRevision: state.dietaryRevision + 1 };
+}
+
 /**
- * The picker changes its list at once. When the newest save fails the page says so, and once no
- * save is on its way the picker is put back to the stored list if the two differ.
+ * The counter and the picker change at once. When the newest save of a kind fails the page says
+ * so, and once none of that kind is on its way the control is put back to the stored value.
  */
-function dietarySettled(
+function changeSettled(
   state: AnswerState,
-  action: Extract<AnswerAction, { type: 'dietarySettled' }>,
+  { kind, result, reply, latest, idle, read }: ChangeOutcome & { readonly kind: ChangeKind },
 ): AnswerState {
-  let next = action.reply === null ? state : { ...state, reply: action.reply };
-  if (action.latest && action.failed) {
-    next = { ...next, dietaryErrorShown: true, error: somethingWentWrongSentence };
-  } else if (action.latest && next.dietaryErrorShown) {
-    next = { ...next, dietaryErrorShown: false, error: null };
+  let next = reply === null ? state : { ...state, reply };
+  if (latest && result === 'failed') {
+    next = { ...next, errorSource: kind, error: somethingWentWrongSentence };
+  } else if (latest && result === 'saved' && next.errorSource === kind) {
+    next = { ...next, errorSource: null, error: null };
   }
-  if (action.idle) {
-    const stored = (next.reply ?? action.read)?.dietaryPreferences ?? [];
-    if (!sameList(stored, next.pickerList)) {
-      next = { ...next, pickerList: stored, dietaryRevision: next.dietaryRevision + 1 };
-    }
-  }
-  return next;
+  return idle ? backToStored(next, kind, read) : next;
 }
 
 export function answerReducer(state: AnswerState, action: AnswerAction): AnswerState {
@@ -78,7 +90,7 @@ export function answerReducer(state: AnswerState, action: AnswerAction): AnswerS
     case 'notLoaded':
       return { ...state, error: eventNotLoadedSentence };
     case 'answerSent':
-      return { ...state, error: null, dietaryErrorShown: false };
+      return { ...state, error: null, errorSource: null };
     case 'answered':
       return {
         ...state,
@@ -87,11 +99,11 @@ export function answerReducer(state: AnswerState, action: AnswerAction): AnswerS
       };
     case 'answerFailed':
       return { ...state, error: action.sentence };
-    case 'changed':
-      return { ...state, reply: action.reply };
+    case 'plusNPicked':
+      return { ...state, plusNAsked: action.value };
     case 'dietaryPicked':
       return { ...state, pickerList: action.list };
-    case 'dietarySettled':
-      return dietarySettled(state, action);
+    case 'changeSettled':
+      return changeSettled(state, action);
   }
 }

@@ -79,7 +79,35 @@ describe('lockedCardInputs', () => {
       },
     },
   ])('$case', ({ rsvp, counts, expected }) => {
-    expect(lockedCardInputs(rsvp, counts)).toEqual(expected);
+    expect(lockedCardInputs(rsvp, counts, 'read')).toEqual(expected);
+  });
+
+  it.each([
+    { yes: 1, message: 'You missed the cut! 1 person is going without you.' },
+    { yes: 2, message: 'You missed the cut! 2 people are going without you.' },
+  ])('counts $yes going without the guest in the right number', ({ yes, message }) => {
+    expect(lockedCardInputs(null, totals(yes, yes), 'read')?.message).toBe(message);
+  });
+
+  it.each([
+    { case: 'while the answer is read', read: 'reading' as const, expected: null },
+    {
+      case: 'when the read failed',
+      read: 'failed' as const,
+      expected: {
+        message: 'Plan locked -- responses are closed.',
+        confirmedCount: 6,
+        rsvpStatus: null,
+      },
+    },
+  ])('without a known answer, $case, says nothing of missing the cut', ({ read, expected }) => {
+    expect(lockedCardInputs(null, totals(6, 6), read)).toEqual(expected);
+  });
+
+  it('an answer the page holds is shown while the read is still out', () => {
+    expect(lockedCardInputs(answer('yes'), null, 'reading')?.message).toBe(
+      "You're in! See you there.",
+    );
   });
 });
 

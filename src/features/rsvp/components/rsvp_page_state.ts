@@ -2,13 +2,24 @@ import type { Event } from '../../events/models/event';
 import type { InviteTokenInfo } from '../models/invitation';
 import type { RSVP, RSVPCounts } from '../models/rsvp';
 
+/** How the event behind the link has loaded: "notFound" is an unknown slug. */
+export type EventLoad = 'loading' | 'loaded' | 'notFound' | 'failed';
+
+/** Where the guest's own earlier answer stands: until it is read, the page cannot tell. */
+export type OwnAnswerRead = 'reading' | 'read' | 'failed';
+
 /** What the guest's page shows: its reads, and what it holds of the guest's answer. */
 export interface RSVPPageState {
+  readonly eventLoad: EventLoad;
   readonly event: Event | null;
   /** every request about the answer needs it */
   readonly eventId: string | null;
   /** the earlier answer read at load, then each reply of an answer or change */
   readonly existingRsvp: RSVP | null;
+  /** "read" once the page knows the answer, or knows there is none */
+  readonly ownAnswer: OwnAnswerRead;
+  /** what the counter shows: the newest number asked for, else the stored one */
+  readonly extraGuests: number;
   /** the last good totals */
   readonly counts: RSVPCounts | null;
   readonly inviteInfo: InviteTokenInfo | null;
@@ -21,9 +32,12 @@ export interface RSVPPageState {
 }
 
 export const initialRSVPPageState: RSVPPageState = {
+  eventLoad: 'loading',
   event: null,
   eventId: null,
   existingRsvp: null,
+  ownAnswer: 'reading',
+  extraGuests: 0,
   counts: null,
   inviteInfo: null,
   isSubmitting: false,
@@ -69,17 +83,27 @@ export interface LockedCardInputs {
   readonly rsvpStatus: string | null;
 }
 
-/** What the locked card says, from the guest's own answer and the totals. */
+function goingWithoutYou(yes: number): string {
+  return yes === 1 ? '1 person is going without you.' : `${yes} people are going without you.`;
+}
+
+/**
+ * What the locked card says, from the guest's own answer and the totals; null until the answer
+ * has been read, since the card cannot tell a guest who missed the cut from one who said yes.
+ * When the read failed, the card says only that answers are closed.
+ */
 export function lockedCardInputs(
   existingRsvp: RSVP | null,
   counts: RSVPCounts | null,
-): LockedCardInputs {
+  ownAnswer: OwnAnswerRead,
+): LockedCardInputs | null {
   const rsvpStatus = existingRsvp?.status ?? null;
   const confirmedCount = counts?.yes ?? null;
+  if (existingRsvp === null && ownAnswer === 'reading') return null;
   let message: string;
   if (rsvpStatus === 'yes') message = "You're in! See you there.";
-  else if (existingRsvp === null) {
-    message = `You missed the cut! ${confirmedCount ?? 0} people are going without you.`;
+  else if (existingRsvp === null && ownAnswer === 'read') {
+    message = `You missed the cut! ${goingWithoutYou(confirmedCount ?? 0)}`;
   } else message = 'Plan locked -- responses are closed.';
   return { message, confirmedCount, rsvpStatus };
 }

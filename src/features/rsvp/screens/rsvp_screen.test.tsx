@@ -63,7 +63,10 @@ describe('an invited guest on an open event', () => {
     expect(screen.getByRole('heading', { name: 'Are you going?' })).toBeInTheDocument();
     expect(await screen.findByText("Hi Asha! You've been invited.")).toBeInTheDocument();
     expect(await screen.findByText('1 confirmed (5 total with +guests)')).toBeInTheDocument();
-    expect(await screen.findByTestId('test-fomo-headline')).toBeInTheDocument();
+    // the headcount counts up to its figure
+    await waitFor(() =>
+      expect(screen.getByTestId('test-fomo-headline')).toHaveTextContent('1 of 2 are in'),
+    );
 
     fireEvent.click(tile('yes'));
     expect(await screen.findByRole('heading', { name: 'Your response' })).toBeInTheDocument();
@@ -72,6 +75,9 @@ describe('an invited guest on an open event', () => {
     expect(screen.getByText('Quick actions')).toBeInTheDocument();
     expect(screen.queryByText(/You've been invited/)).toBeNull();
     expect(await screen.findByText('2 confirmed (6 total with +guests)')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('test-fomo-headline')).toHaveTextContent('2 of 2 are in'),
+    );
 
     expect(await bodiesOf(standIn, 'POST', paths.rsvp)).toEqual([
       { guest_token: expect.any(String), status: 'yes', name: 'Asha', phone: '+919800000000' },
@@ -125,6 +131,67 @@ describe('an invited guest on an open event', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Add a guest' }));
     expect(await screen.findByText('Total attending: 2 (you + 1)')).toBeInTheDocument();
     expect(await screen.findByText('2 confirmed (7 total with +guests)')).toBeInTheDocument();
+  });
+});
+
+describe('a guest with an earlier answer', () => {
+  it('who taps while that answer is being read ends on the new answer, sent as one change', async () => {
+    const { standIn, event, paths } = await openEvent({ status: 'no' });
+    await standIn.fault({ method: 'GET', path: paths.rsvp, delay_ms: 300 });
+    renderPage(standIn, event.slug);
+    await screen.findByText('1 confirmed (5 total with +guests)');
+    expect(tile('no')).toHaveAttribute('aria-pressed', 'false');
+
+    fireEvent.click(tile('yes'));
+    await waitFor(() => expect(tile('yes')).toHaveAttribute('aria-pressed', 'true'));
+    expect(await screen.findByText('Additional guests')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await bodiesOf(standIn, 'POST', paths.rsvp)).toEqual([]);
+    expect(await bodiesOf(standIn, 'PUT', paths.rsvp)).toEqual([
+      expect.objectContaining({ status: 'yes' }),
+    ]);
+  });
+
+  it('whose read failed sends the tap as a change once the first answer is refused', async () => {
+    const { standIn, event, paths } = await openEvent({ status: 'maybe' });
+    await standIn.fault({ method: 'GET', path: paths.rsvp, status: 403 });
+    renderPage(standIn, event.slug);
+    await screen.findByText('1 confirmed (5 total with +guests)');
+    await waitFor(async () => expect(await standIn.requests('GET', paths.rsvp)).toHaveLength(1));
+
+    fireEvent.click(tile('yes'));
+    await waitFor(() => expect(tile('yes')).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await bodiesOf(standIn, 'POST', paths.rsvp)).toHaveLength(1);
+    expect(await bodiesOf(standIn, 'PUT', paths.rsvp)).toEqual([
+      expect.objectContaining({ status: 'yes' }),
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'while the answer is being read',
+      fault: { delay_ms: 300 },
+      message: "You're in! See you there.",
+    },
+    {
+      case: 'when the read fails',
+      fault: { status: 403 },
+      message: 'Plan locked -- responses are closed.',
+    },
+  ])('on a locked event is never told it missed the cut $case', async ({ fault, message }) => {
+    const { standIn, event, paths } = await openEvent({ status: 'yes' });
+    await closeAnswers(standIn, event.eventId);
+    await standIn.fault({ method: 'GET', path: paths.rsvp, ...fault });
+    const missed = vi.fn();
+    renderPage(standIn, event.slug);
+    const observer = new MutationObserver(() => {
+      if (document.body.textContent.includes('You missed the cut')) missed();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    observer.disconnect();
+    expect(missed).not.toHaveBeenCalled();
   });
 });
 
@@ -198,6 +265,7 @@ describe('what the page shows around the answer', () => {
       method: 'GET',
       path: paths.live,
       status: 200,
+      times: 2,
       body: { data: { event_id: event.eventId, rsvp: {} } },
     });
     renderPage(standIn, event.slug);
@@ -212,7 +280,7 @@ describe('what the page shows around the answer', () => {
     {
       case: 'no earlier answer',
       answer: null,
-      message: 'You missed the cut! 1 people are going without you.',
+      message: 'You missed the cut! 1 person is going without you.',
     },
     { case: 'an earlier yes', answer: 'yes' as const, message: "You're in! See you there." },
     {
@@ -229,18 +297,30 @@ describe('what the page shows around the answer', () => {
     expect(screen.queryByText('Additional guests')).toBeNull();
   });
 
-  it('an unknown slug leaves the tiles and heading, and a tap says the event is not loaded', async () => {
+  it('an unknown slug says no event was found, with no tiles and no further reads', async () => {
     const standIn = startStandIn();
     renderPage(standIn, 'roof top?x=1');
-    const eventPath = '/api/v1/events/slug/roof%20top%3Fx%3D1';
-    await waitFor(async () => expect(await standIn.requests('GET', eventPath)).not.toEqual([]));
+    expect(await screen.findByText('Event not found')).toBeInTheDocument();
+    expect(screen.queryByTestId('test-rsvp-yes')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Are you going?' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect((await standIn.requests()).map((request) => request.path)).toEqual([
+      '/api/v1/events/slug/roof%20top%3Fx%3D1',
+    ]);
+  });
+
+  it('an event that fails to load says so, and Retry brings the page', async () => {
+    const { standIn, event, paths } = await openEvent();
+    await standIn.fault({ method: 'GET', path: paths.event, status: 403 });
+    renderPage(standIn, event.slug);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load event');
+    expect(screen.queryByTestId('test-rsvp-yes')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('1 confirmed (5 total with +guests)')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(tile('yes'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Event not loaded yet. Please wait and try again.',
-    );
-    fireEvent.click(tile('maybe'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Event not loaded yet');
-    expect((await standIn.requests()).map((request) => request.path)).toEqual([eventPath]);
+    expect(await screen.findByRole('heading', { name: 'Your response' })).toBeInTheDocument();
   });
 
   it.each([

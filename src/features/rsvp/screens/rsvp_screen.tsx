@@ -4,11 +4,13 @@ import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import EventBusyIcon from '@mui/icons-material/EventBusy';
 import PeopleIcon from '@mui/icons-material/People';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
 import type { RSVPCounts } from '../models/rsvp';
 import { liveEventProvider } from '../api/live_event_provider';
 import { useProvider } from '../../../core/api/use_provider';
+import { eventLoadFailure } from '../../../core/failure_text';
 import { inkStyle, sage, sageInk } from '../../../ui/answer_colors';
 import { DietaryPicker } from '../components/dietary_picker';
 import { HvlFOMOTicker } from '../../../ui/hvl_fomo_ticker';
@@ -18,7 +20,9 @@ import { PostRsvpActions } from '../components/post_rsvp_actions';
 import { RSVPButtons } from '../components/rsvp_buttons';
 import { translucent } from '../../../ui/translucent';
 import { ScreenFrame } from '../../../ui/screen_frame';
-import { useRSVPPage } from '../components/use_rsvp_page';
+import { LoadingView } from '../../../ui/loading_view';
+import { EmptyView, ErrorView } from '../../../ui/state_views';
+import { useRSVPPage, type RSVPPage as RSVPPageModel } from '../components/use_rsvp_page';
 import {
   countsBadgeText,
   headingOf,
@@ -113,73 +117,105 @@ export function RSVPScreen({ slug, inviteToken = null }: RSVPScreenProps) {
   );
 }
 
+/** The link leads nowhere, or the event could not be read: no answer can be given. */
+function EventMissing({ page }: { page: RSVPPageModel }) {
+  if (page.state.eventLoad === 'notFound') {
+    return (
+      <EmptyView
+        icon={<EventBusyIcon />}
+        title="Event not found"
+        message="This link doesn't lead to an event. Check it with whoever sent it."
+      />
+    );
+  }
+  return page.eventRetrying ? (
+    <LoadingView label="Loading event" />
+  ) : (
+    <ErrorView message={eventLoadFailure} onRetry={page.retryEvent} />
+  );
+}
+
 function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | null }) {
-  const scheme = useTheme().vars.palette.scheme;
   const page = useRSVPPage(slug, inviteToken);
+  const { eventLoad } = page.state;
+  return (
+    <ScreenFrame appBar={false}>
+      {eventLoad === 'notFound' || eventLoad === 'failed' ? (
+        <EventMissing page={page} />
+      ) : (
+        <AnswerPage page={page} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+function AnswerPage({ page }: { page: RSVPPageModel }) {
+  const scheme = useTheme().vars.palette.scheme;
   const { state } = page;
   const { event, eventId, existingRsvp, counts, inviteInfo, error } = state;
   const locked = isLockedPage(state);
+  const lockedCard = lockedCardInputs(existingRsvp, counts, state.ownAnswer);
 
   return (
-    <ScreenFrame appBar={false}>
-      <Stack spacing={2.5} sx={{ px: 2, pt: 2, pb: 3 }}>
-        {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
-        {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
-        {counts !== null && <CountsBadge counts={counts} />}
-        {inviteInfo !== null && showsGreeting(state) && <GreetingCard name={inviteInfo.name} />}
+    <Stack spacing={2.5} sx={{ px: 2, pt: 2, pb: 3 }}>
+      {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
+      {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
+      {counts !== null && <CountsBadge counts={counts} />}
+      {inviteInfo !== null && showsGreeting(state) && <GreetingCard name={inviteInfo.name} />}
+      <Typography
+        variant="headlineSmall"
+        component="h1"
+        sx={{ textAlign: 'center', fontWeight: 600 }}
+      >
+        {headingOf(state)}
+      </Typography>
+      {error !== null && (
         <Typography
-          variant="headlineSmall"
-          component="h1"
-          sx={{ textAlign: 'center', fontWeight: 600 }}
+          role="alert"
+          variant="bodyMedium"
+          sx={{
+            textAlign: 'center',
+            p: 1.5,
+            borderRadius: '12px',
+            color: scheme.error,
+            bgcolor: translucent(scheme.errorContainer, 0.3),
+          }}
         >
-          {headingOf(state)}
+          {error}
         </Typography>
-        {error !== null && (
-          <Typography
-            role="alert"
-            variant="bodyMedium"
-            sx={{
-              textAlign: 'center',
-              p: 1.5,
-              borderRadius: '12px',
-              color: scheme.error,
-              bgcolor: translucent(scheme.errorContainer, 0.3),
-            }}
-          >
-            {error}
-          </Typography>
-        )}
-        {locked ? (
-          <HvlLockedMessage {...lockedCardInputs(existingRsvp, counts)} />
-        ) : (
-          <RSVPButtons
-            onSelected={page.answer}
-            selectedStatus={existingRsvp?.status ?? null}
-            isLoading={state.isSubmitting}
+      )}
+      {!locked ? (
+        <RSVPButtons
+          onSelected={page.answer}
+          selectedStatus={existingRsvp?.status ?? null}
+          isLoading={state.isSubmitting}
+        />
+      ) : lockedCard === null ? (
+        <LoadingView label="Loading your answer" />
+      ) : (
+        <HvlLockedMessage {...lockedCard} />
+      )}
+      {existingRsvp !== null && showsExtras(state) && (
+        <>
+          <Divider />
+          <PlusNCounter
+            value={state.extraGuests}
+            onChanged={page.changePlusN}
+            max={maxExtraGuests}
           />
-        )}
-        {existingRsvp !== null && showsExtras(state) && (
-          <>
-            <Divider />
-            <PlusNCounter
-              value={existingRsvp.plusN}
-              onChanged={page.changePlusN}
-              max={maxExtraGuests}
-            />
-            <DietaryPicker
-              key={state.dietaryRevision}
-              selected={existingRsvp.dietaryPreferences}
-              onChanged={page.changeDietary}
-            />
-            {event !== null && (
-              <>
-                <Divider />
-                <PostRsvpActions event={event} />
-              </>
-            )}
-          </>
-        )}
-      </Stack>
-    </ScreenFrame>
+          <DietaryPicker
+            key={state.dietaryRevision}
+            selected={existingRsvp.dietaryPreferences}
+            onChanged={page.changeDietary}
+          />
+          {event !== null && (
+            <>
+              <Divider />
+              <PostRsvpActions event={event} />
+            </>
+          )}
+        </>
+      )}
+    </Stack>
   );
 }

@@ -96,6 +96,13 @@ async function loadedPage(inviteToken: string | null = null) {
   return page;
 }
 
+/** A page whose earlier-answer read found none; the first totals are still out. */
+async function unansweredPage(inviteToken: string | null = null) {
+  const page = await loadedPage(inviteToken);
+  await page.reply('GET', paths.rsvp, 0, notFound);
+  return page;
+}
+
 /** A page that holds the guest's earlier answer, with its first totals in. */
 async function answeredPage(fields: Record<string, unknown>) {
   const page = await loadedPage();
@@ -123,7 +130,7 @@ describe('before the event has loaded', () => {
     expect(page.server.seen.map((request) => request.path)).toEqual([paths.event]);
 
     await page.reply('GET', paths.event, 0, ok(eventJson()));
-    await page.request('GET', paths.rsvp);
+    await page.reply('GET', paths.rsvp, 0, notFound);
     fireEvent.click(tile('yes'));
     await page.request('POST', paths.rsvp);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -155,7 +162,7 @@ describe('before the event has loaded', () => {
 
 describe('a first answer', () => {
   it('carries the invited guest name and phone once the lookup has returned', async () => {
-    const page = await loadedPage('tok');
+    const page = await unansweredPage('tok');
     await page.reply(
       'GET',
       paths.invite,
@@ -171,7 +178,7 @@ describe('a first answer', () => {
   });
 
   it('ignores a second tap while the first is on its way', async () => {
-    const page = await loadedPage();
+    const page = await unansweredPage();
     fireEvent.click(tile('yes'));
     await page.request('POST', paths.rsvp);
     await waitFor(() => expect(tile('no')).toBeDisabled());
@@ -182,26 +189,83 @@ describe('a first answer', () => {
   });
 });
 
-describe('the earlier-answer read returning after an answer', () => {
+describe('a tap while the earlier-answer read is on its way', () => {
   it.each([
-    { case: 'an older answer', earlier: ok(answer({ id: 'old', status: 'no' })) },
-    { case: 'no answer', earlier: notFound },
-  ])('with $case never replaces the reply, so the next tap is a change', async ({ earlier }) => {
+    {
+      case: 'an earlier answer',
+      earlier: ok(answer({ status: 'no' })),
+      method: 'PUT',
+      body: expect.objectContaining({ status: 'yes', plus_n: null, dietary_preferences: null }),
+    },
+    {
+      case: 'no earlier answer',
+      earlier: notFound,
+      method: 'POST',
+      body: { guest_token: 'g', status: 'yes', name: null, phone: null },
+    },
+  ])('waits for it, and with $case sends a $method', async ({ earlier, method, body }) => {
     const page = await loadedPage();
     fireEvent.click(tile('yes'));
-    await page.reply('POST', paths.rsvp, 0, ok(answer({ id: 'new', status: 'yes' })));
-    await screen.findByText('Additional guests');
-    await page.reply('GET', paths.rsvp, 0, earlier);
+    await waitFor(() => expect(tile('yes')).toBeDisabled());
     await settle();
-    expect(tile('yes')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByText('Additional guests')).toBeInTheDocument();
+    expect(page.sent('POST', paths.rsvp)).toEqual([]);
+    expect(page.sent('PUT', paths.rsvp)).toEqual([]);
 
-    fireEvent.click(tile('no'));
-    await page.request('PUT', paths.rsvp);
-    expect(page.sent('POST', paths.rsvp)).toHaveLength(1);
+    await page.reply('GET', paths.rsvp, 0, earlier);
+    await page.reply(method, paths.rsvp, 0, ok(answer({ status: 'yes' })));
+    await screen.findByText('Additional guests');
+    expect(tile('yes')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect([...page.bodies('POST', paths.rsvp), ...page.bodies('PUT', paths.rsvp)]).toEqual([body]);
+  });
+
+  it('sends nothing once the page has gone', async () => {
+    const page = await loadedPage();
+    fireEvent.click(tile('yes'));
+    await waitFor(() => expect(tile('yes')).toBeDisabled());
+    page.view.unmount();
+    await page.reply('GET', paths.rsvp, 0, notFound);
+    await settle();
+    expect(page.sent('POST', paths.rsvp)).toEqual([]);
+  });
+});
+
+describe('a first answer refused because the guest has answered before', () => {
+  const answered: FakeReply = {
+    status: 409,
+    body: { error: { code: 'RSVP_EXISTS', message: 'answered' } },
+  };
+
+  it.each([
+    { case: 'no earlier answer', earlier: notFound },
+    { case: 'a failed read', earlier: 'offline' as const },
+  ])('after $case, reads the answer and sends the tap as a change', async ({ earlier }) => {
+    const page = await loadedPage();
+    await page.reply('GET', paths.rsvp, 0, earlier);
+    fireEvent.click(tile('yes'));
+    await page.reply('POST', paths.rsvp, 0, answered);
+    await page.reply('GET', paths.rsvp, 1, ok(answer({ status: 'maybe' })));
+    await page.reply('PUT', paths.rsvp, 0, ok(answer({ status: 'yes' })));
+
+    await waitFor(() => expect(tile('yes')).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByText('Additional guests')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(page.bodies('PUT', paths.rsvp)).toEqual([
-      expect.objectContaining({ status: 'no', plus_n: null, dietary_preferences: null }),
+      expect.objectContaining({ status: 'yes', plus_n: null, dietary_preferences: null }),
     ]);
+  });
+
+  it('shows the stored answer and the sentence when the change fails too', async () => {
+    const page = await unansweredPage();
+    fireEvent.click(tile('yes'));
+    await page.reply('POST', paths.rsvp, 0, answered);
+    await page.reply('GET', paths.rsvp, 1, ok(answer({ status: 'maybe' })));
+    await page.reply('PUT', paths.rsvp, 0, { status: 400, body: {} });
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(tile('maybe')).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
@@ -228,10 +292,12 @@ describe('changes of extra guests and dietary choices', () => {
     const page = await answeredPage({ plus_n: 2, dietary_preferences: ['vegan'] });
     fireEvent.click(screen.getByRole('button', { name: 'Remove a guest' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add a guest' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add a guest' }));
     fireEvent.click(chip('Non-Veg'));
-    await page.request('PUT', paths.rsvp, 2);
+    await page.request('PUT', paths.rsvp, 3);
     expect(page.bodies('PUT', paths.rsvp)).toEqual([
       expect.objectContaining({ plus_n: 1, dietary_preferences: null }),
+      expect.objectContaining({ plus_n: 2, dietary_preferences: null }),
       expect.objectContaining({ plus_n: 3, dietary_preferences: null }),
       expect.objectContaining({ plus_n: null, dietary_preferences: ['vegan', 'non-veg'] }),
     ]);
@@ -240,24 +306,39 @@ describe('changes of extra guests and dietary choices', () => {
     await page.reply(
       'PUT',
       paths.rsvp,
-      2,
+      3,
       ok(answer({ plus_n: 3, dietary_preferences: ['vegan', 'non-veg'] })),
     );
-    await page.reply(
-      'PUT',
-      paths.rsvp,
-      1,
-      ok(answer({ plus_n: 3, dietary_preferences: ['vegan'] })),
-    );
-    await page.reply(
-      'PUT',
-      paths.rsvp,
-      0,
-      ok(answer({ plus_n: 1, dietary_preferences: ['vegan'] })),
-    );
+    for (const [n, plusN] of [
+      [2, 3],
+      [1, 2],
+      [0, 1],
+    ] as const) {
+      await page.reply(
+        'PUT',
+        paths.rsvp,
+        n,
+        ok(answer({ plus_n: plusN, dietary_preferences: ['vegan'] })),
+      );
+    }
     await settle();
     expect(screen.getByText('+3')).toBeInTheDocument();
     expect(screen.getByText('Total attending: 4 (you + 3)')).toBeInTheDocument();
+    expect(chip('Non-Veg')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('quick taps add up: the counter shows the newest number asked for at once', async () => {
+    const page = await answeredPage({ plus_n: 1 });
+    const add = screen.getByRole('button', { name: 'Add a guest' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    fireEvent.click(add);
+    expect(screen.getByText('+4')).toBeInTheDocument();
+    expect(screen.getByText('Total attending: 5 (you + 4)')).toBeInTheDocument();
+    await page.request('PUT', paths.rsvp, 2);
+    expect(
+      page.bodies('PUT', paths.rsvp).map((body) => (body as { plus_n: number }).plus_n),
+    ).toEqual([2, 3, 4]);
   });
 
   it('each extra-guest change reads the totals again, and the newest totals win', async () => {
@@ -267,7 +348,7 @@ describe('changes of extra guests and dietary choices', () => {
     await page.reply('PUT', paths.rsvp, 0, ok(answer({ plus_n: 1 })));
     await page.request('GET', paths.counts, 1);
     fireEvent.click(await screen.findByRole('button', { name: 'Add a guest' }));
-    await waitFor(() => expect(screen.getByText('+1')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('+2')).toBeInTheDocument());
     await page.reply('PUT', paths.rsvp, 1, ok(answer({ plus_n: 2 })));
     await page.request('GET', paths.counts, 2);
 
@@ -279,15 +360,73 @@ describe('changes of extra guests and dietary choices', () => {
     expect(page.sent('GET', paths.counts)).toHaveLength(3);
   });
 
-  it('a failed extra-guest change changes nothing on the page', async () => {
-    const page = await answeredPage({});
+  it('a failed extra-guest change says so and puts the counter back to the stored number', async () => {
+    const page = await answeredPage({ plus_n: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Add a guest' }));
+    expect(screen.getByText('+2')).toBeInTheDocument();
     await page.reply('PUT', paths.rsvp, 0, 'offline');
-    await settle();
-    expect(screen.getByText('+0')).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.getByText('+1')).toBeInTheDocument();
     expect(page.sent('GET', paths.counts)).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add a guest' }));
+    await page.reply('PUT', paths.rsvp, 1, ok(answer({ plus_n: 2 })));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByText('+2')).toBeInTheDocument();
   });
+
+  it.each([
+    { case: 'an older save fails', failing: 0, stored: 3, shown: '+3' },
+    { case: 'the newest save fails', failing: 1, stored: 2, shown: '+2' },
+  ])('when $case, the counter ends on what is stored', async ({ failing, stored, shown }) => {
+    const page = await answeredPage({ plus_n: 1 });
+    const add = screen.getByRole('button', { name: 'Add a guest' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await page.reply('PUT', paths.rsvp, failing, 'offline');
+    expect(screen.getByText('+3')).toBeInTheDocument();
+    await page.reply('PUT', paths.rsvp, 1 - failing, ok(answer({ plus_n: stored })));
+    await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
+    expect(screen.queryByRole('alert') !== null).toBe(failing === 1);
+  });
+
+  const addGuest = () => fireEvent.click(screen.getByRole('button', { name: 'Add a guest' }));
+  const pickVegan = () => fireEvent.click(chip('Vegan'));
+  it.each([
+    {
+      case: 'dietary needs',
+      first: pickVegan,
+      then: addGuest,
+      stored: answer({ plus_n: 1 }),
+      shown: '+1',
+      vegan: 'false',
+    },
+    {
+      case: 'extra guests',
+      first: addGuest,
+      then: pickVegan,
+      stored: answer({ dietary_preferences: ['vegan'] }),
+      shown: '+0',
+      vegan: 'true',
+    },
+  ])(
+    'a retry of $case dropped for a newer change shows no sentence and ends on what is stored',
+    async ({ first, then, stored, shown, vegan }) => {
+      const page = await answeredPage({});
+      first();
+      then();
+      await page.reply('PUT', paths.rsvp, 1, ok(stored));
+      // its retry would land after the newer change: the client drops it
+      await page.reply('PUT', paths.rsvp, 0, { status: 503, body: {} });
+      await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
+      await waitFor(() => expect(chip('Vegan')).toHaveAttribute('aria-pressed', vegan));
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(page.sent('PUT', paths.rsvp)).toHaveLength(2);
+    },
+  );
 
   it('an older dietary save that fails while a newer one succeeds leaves the picker alone', async () => {
     const page = await answeredPage({ dietary_preferences: ['vegan'] });
@@ -325,6 +464,7 @@ describe('changes of extra guests and dietary choices', () => {
 describe('after the page has gone', () => {
   it('no reply changes anything and no totals are read again', async () => {
     const page = await loadedPage('tok');
+    await page.reply('GET', paths.rsvp, 0, notFound);
     fireEvent.click(tile('yes'));
     await page.request('POST', paths.rsvp);
     page.view.unmount();
@@ -336,7 +476,6 @@ describe('after the page has gone', () => {
       0,
       ok({ name: 'Asha', phone: '+9100', event_id: eventId }),
     );
-    await page.reply('GET', paths.rsvp, 0, ok(answer()));
     await page.reply('GET', paths.counts, 0, ok(totals(4, 4)));
     await page.reply('POST', paths.rsvp, 0, ok(answer()));
     await settle();
