@@ -18,6 +18,7 @@ test.describe('the page’s content policy', () => {
       "style-src 'self' 'unsafe-inline'",
       `img-src 'self' ${apiBaseUrl} https: data: blob:`,
       "font-src 'self' data:",
+      "media-src 'self' blob:",
       `connect-src 'self' ${apiBaseUrl}`,
       "object-src 'none'",
       "base-uri 'none'",

@@ -17,6 +17,7 @@ describe('contentSecurityPolicy', () => {
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' https://api.example.com https: data: blob:",
       "font-src 'self' data:",
+      "media-src 'self' blob:",
       "connect-src 'self' https://api.example.com",
       "object-src 'none'",
       "base-uri 'none'",

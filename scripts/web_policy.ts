@@ -21,6 +21,8 @@ export function contentSecurityPolicy(
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${api} https: data: blob:`,
     "font-src 'self' data:",
+    // the assistant plays its spoken replies from recorded blobs
+    "media-src 'self' blob:",
     `connect-src 'self' ${api}`,
     "object-src 'none'",
     "base-uri 'none'",
