@@ -107,12 +107,17 @@ const controlStyle = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
-const NativeSelect = styled('select')({
+const NativeSelect = styled('select')(({ theme }) => ({
   ...controlStyle,
   appearance: 'none',
   cursor: 'pointer',
   padding: '12px 32px 12px 16px',
-});
+  // the browser's list of choices, in the theme's colours (light text on white otherwise)
+  '& > option': {
+    color: theme.vars.palette.text.primary,
+    backgroundColor: theme.vars.palette.scheme.surfaceContainerHighest,
+  },
+}));
 
 const NativeInput = styled('input')(({ theme }) => ({
   ...controlStyle,
