@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signInThroughUi } from './support/sign_in';
@@ -35,17 +35,36 @@ function field(page: Page, label: string) {
   return page.getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) });
 }
 
-/** The browser's own reading of a local day: shown as D/M/YYYY and sent as UTC text. */
+/** The browser's own reading of a local day: shown as D/M/YYYY, its times sent as UTC text. */
 async function localDay(page: Page, daysAhead: number) {
   return page.evaluate((ahead) => {
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+    const at = (hour: number, minute: number, second = 0, ms = 0) =>
+      new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, second, ms);
     return {
       shown: `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`,
-      startIso: day.toISOString(),
-      sixPmIso: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 18, 0).toISOString(),
+      endIso: at(23, 59, 59, 999).toISOString(),
+      sixPmIso: at(18, 0).toISOString(),
     };
   }, daysAhead);
+}
+
+/** The snack bar with `message` covers no part of `action`, which stays tappable. */
+async function expectClearOf(page: Page, message: string, action: Locator): Promise<void> {
+  const bar = page.getByRole('alert').filter({ hasText: message });
+  // once its entrance has settled
+  await expect(bar).toHaveCSS('transform', 'none');
+  const barBox = await bar.boundingBox();
+  const actionBox = await action.boundingBox();
+  if (barBox === null || actionBox === null)
+    throw new Error('The snack bar or the action has no box');
+  const apart =
+    barBox.y + barBox.height <= actionBox.y || barBox.y >= actionBox.y + actionBox.height;
+  expect(apart, `snack bar ${JSON.stringify(barBox)}, action ${JSON.stringify(actionBox)}`).toBe(
+    true,
+  );
+  await action.click({ trial: true });
 }
 
 const kinds = [
@@ -167,9 +186,12 @@ test.describe('the create and edit forms', () => {
         date_time: tomorrow.sixPmIso,
         theme: 'Retro',
         dress_code: 'Casual',
-        response_deadline: today.startIso,
+        // answers close at the end of the picked day: an event due today is not born locked
+        response_deadline: today.endIso,
       },
     ]);
+    await expect(page.getByTestId('test-countdown-display')).toBeVisible();
+    await expect(page.getByText(/^Plan Locked/)).toHaveCount(0);
 
     // opened straight from a link, with nothing beneath it
     await moveTo(page, `/events/${eventId}/edit`);
@@ -208,6 +230,7 @@ test.describe('the create and edit forms', () => {
     await page.getByTestId('test-event-title-field').fill('Board games');
     await submit.click();
     await expect(page.getByText('Please select a date and time')).toBeVisible();
+    await expectClearOf(page, 'Please select a date and time', submit);
 
     await acceptPicker(page, 'Event Date');
     await acceptPicker(page, 'Event Time');
@@ -227,11 +250,29 @@ test.describe('the create and edit forms', () => {
     await expect(field(page, 'Event Time *')).toContainText('6:00 PM');
     await expect(submit).toBeEnabled();
 
-    // the snack bar floats over the button and holds still while the pointer rests on it
-    await page.mouse.move(0, 0);
-    await expect(refusal).toBeHidden();
+    // the snack bar floats above the button, and its 4 s run out with the pointer resting on it
+    await expectClearOf(page, 'Failed to create event', submit);
+    await refusal.hover();
+    await expect(refusal).toBeHidden({ timeout: 6_000 });
     await submit.click();
     await expect(page).toHaveURL(/\/events\/[^/]+$/);
     await expect(page.getByText('Event created successfully!')).toBeVisible();
+  });
+});
+
+test.describe('on a phone with a 24-hour clock', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the time shows and is picked on the 24-hour clock', async ({ page, standIn }) => {
+    await signUp(page, standIn, newPhone());
+    await moveTo(page, '/events/create');
+    await page.getByTestId('test-type-general').click();
+
+    await field(page, 'Event Time *').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'PM' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(field(page, 'Event Time *')).toContainText('18:00');
   });
 });

@@ -50,7 +50,7 @@ test.describe('the event page', () => {
 
   test('a locked event shows its banner and no share icon', async ({ page, standIn }) => {
     await signUpThroughUi(page, standIn);
-    await createEventThroughUi(page, { closesToday: true });
+    await createEventThroughUi(page, { closedOn: standIn });
     await expect(
       page.getByText(
         'Plan Locked -- The response deadline has passed. No further changes can be made.',

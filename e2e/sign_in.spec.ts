@@ -37,6 +37,45 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/login\/verify$/);
   });
 
+  test('a Singapore number has its own eight digits', async ({ page, standIn }) => {
+    const singapore = `+65${newPhone().local.slice(2)}`;
+    await page.goto('/login');
+    const field = page.getByTestId('test-phone-input');
+    await page.getByLabel('Country code').selectOption('SG +65');
+    await field.fill(singapore.slice(3, -1));
+    await page.getByTestId('test-send-otp').click();
+    await expect(page.getByText('Enter a valid 8-digit number')).toBeVisible();
+
+    await field.fill(singapore.slice(3));
+    await page.getByTestId('test-send-otp').click();
+    await expect(page).toHaveURL(/\/login\/verify$/);
+    await enterCode(page, await standIn.otpFor(singapore));
+    await expect(page).toHaveURL(/\/profile-setup$/);
+  });
+
+  test('a pasted number loses its dial code, blanks and dashes', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const phone = newPhone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/login');
+    const field = page.getByTestId('test-phone-input');
+    await field.click();
+    await page.evaluate(
+      (text) => navigator.clipboard.writeText(text),
+      `+91 ${phone.local.slice(0, 5)}-${phone.local.slice(5)}`,
+    );
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue(phone.local);
+
+    await page.getByTestId('test-send-otp').click();
+    await expect(page.getByText(`+********${phone.local.slice(-4)}`)).toBeVisible();
+    await enterCode(page, await standIn.otpFor(phone.full));
+    await expect(page).toHaveURL(/\/profile-setup$/);
+  });
+
   test('the three screens have no serious accessibility faults', async ({ page, standIn }) => {
     const phone = newPhone();
     await requestCodeThroughUi(page, phone);

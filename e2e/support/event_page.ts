@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { closeAnswers } from './hosted_event';
 import { signInThroughUi } from './sign_in';
 import { newPhone, type StandIn, type TestPhone } from './stand_in';
 
@@ -39,23 +40,28 @@ export interface CreatedEvent {
 
 /**
  * The host makes a General event with the create form, tomorrow at 6 PM, and lands on its page.
- * With `closesToday` the answers close at the start of today, so the event is locked at once.
+ * With `closedOn`, the stand-in then moves its response deadline into the past and the page is
+ * pulled to read it again, so the event is locked: a deadline picked in the form closes answers
+ * only at the end of its day.
  */
 export async function createEventThroughUi(
   page: Page,
-  options: { readonly title?: string; readonly closesToday?: boolean } = {},
+  options: { readonly title?: string; readonly closedOn?: StandIn } = {},
 ): Promise<CreatedEvent> {
   const title = options.title ?? `Rooftop ${Math.random().toString(36).slice(2, 8)}`;
   await moveTo(page, '/events/create');
   await page.getByTestId('test-type-general').click();
   await page.getByTestId('test-event-title-field').fill(title);
-  // before the event day is set, the deadline picker opens on today
-  if (options.closesToday) await acceptPicker(page, 'Response Deadline');
   await acceptPicker(page, 'Event Date');
   await acceptPicker(page, 'Event Time');
   await page.getByTestId('test-create-event-submit').click();
   await expect(page.getByTestId('test-event-detail-title')).toHaveText(title);
   const eventId = decodeURIComponent(new URL(page.url()).pathname.split('/')[2] ?? '');
+  if (options.closedOn !== undefined) {
+    await closeAnswers(options.closedOn, eventId);
+    await pullToRefresh(page);
+    await expect(page.getByTestId('test-share-button')).toHaveCount(0);
+  }
   return { eventId, title };
 }
 

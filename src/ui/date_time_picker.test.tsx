@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs, { type Dayjs } from 'dayjs';
+import { pinHourCycle } from '../test/hour_cycle';
 import { renderScreen } from '../test/render_screen';
 import { clampDay, DateThenTimePicker, DateTimePicker, yearAheadRange } from './date_time_picker';
 
 const now = dayjs('2025-03-15T10:00:00');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 const range = yearAheadRange(now);
 
 describe('yearAheadRange and clampDay', () => {
@@ -125,6 +130,52 @@ describe('DateTimePicker', () => {
     await userEvent.click(screen.getByRole('button', { name: /Event Time/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(onPicked.mock.calls.map(([time]) => time.format('HH:mm'))).toEqual(['18:00']);
+  });
+});
+
+describe('the time pickers', () => {
+  it.each([
+    ['h12', 'a 12-hour', true],
+    ['h23', 'a 24-hour', false],
+  ] as const)('on a phone with the hour cycle %s show %s clock', async (cycle, _clock, ampm) => {
+    pinHourCycle(cycle);
+    renderScreen(
+      <>
+        <DateTimePicker
+          mode="time"
+          label="Event Time *"
+          icon={null}
+          valueText={null}
+          initialTime={dayjs().hour(18).minute(0)}
+          onPicked={() => undefined}
+        />
+        <DateThenTimePicker
+          label="Deadline"
+          initialTime={{ hour: 18, minute: 0 }}
+          onPicked={() => undefined}
+        >
+          {(open) => (
+            <button type="button" onClick={open}>
+              Open
+            </button>
+          )}
+        </DateThenTimePicker>
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Event Time/ }));
+    const times = await screen.findByRole('dialog');
+    expect(within(times).queryByRole('button', { name: 'PM' }) !== null).toBe(ampm);
+    await userEvent.click(within(times).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }),
+    );
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent(ampm ? /PM/ : /18/));
+    expect(within(screen.getByRole('dialog')).queryByRole('button', { name: 'PM' }) !== null).toBe(
+      ampm,
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
+import { usesTwentyFourHourClock } from '../core/json/date_time';
 
 /** A picker's first and last selectable day. */
 export interface DayRange {
@@ -150,6 +151,8 @@ export function DateTimePicker(props: DatePickerFieldProps | TimePickerFieldProp
       ) : (
         <MobileTimePicker
           {...common}
+          // the phone's own clock, whatever the locale of the texts
+          ampm={!usesTwentyFourHourClock()}
           onAccept={(time) => {
             if (time) props.onPicked(time);
           }}
@@ -221,6 +224,7 @@ export function DateThenTimePicker({
       />
       <MobileTimePicker
         open={stage === 'time'}
+        ampm={!usesTwentyFourHourClock()}
         onClose={closeFrom('time')}
         value={draft}
         onChange={setDraft}

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackHost, useSnack, type SnackOptions } from './snack_host';
+import { hvlBottomNavClass } from './hvl_bottom_nav';
+import { snackClearance } from './snack_clearance';
+import { SnackHost, snackLift, useSnack, type SnackOptions } from './snack_host';
 
 function Shower({ message, options }: { message: string; options?: SnackOptions }) {
   const snack = useSnack();
@@ -69,6 +71,22 @@ describe('SnackHost', () => {
     advance(shownMs - 100);
     expect(screen.getByRole('alert')).toHaveTextContent('Share link copied!');
     advance(100);
+    advance(gone);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a pointer resting on it', (bar: HTMLElement) => fireEvent.mouseEnter(bar)],
+    ['the window losing focus', () => fireEvent.blur(window)],
+  ])('hides a message after 4 s with %s', (_case, pause) => {
+    render(
+      <SnackHost>
+        <Shower message="Please select a date and time" />
+      </SnackHost>,
+    );
+    tap('Show Please select a date and time');
+    pause(screen.getByRole('alert'));
+    advance(4000);
     advance(gone);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -158,5 +176,85 @@ describe('SnackHost', () => {
     fireEvent.click(ok);
     expect(onClick).toHaveBeenCalledOnce();
     expect(Element.prototype.setPointerCapture).not.toHaveBeenCalled();
+  });
+});
+
+/** A screen with a marked action or the bottom bar, at `top` in a viewport 768 high. */
+function ScreenWithBottom({ kind, shown }: { kind: 'action' | 'bar'; shown: boolean }) {
+  if (!shown) return null;
+  return kind === 'action' ? (
+    <button type="button" {...snackClearance}>
+      Create Event
+    </button>
+  ) : (
+    <nav className={hvlBottomNavClass}>tabs</nav>
+  );
+}
+
+describe('SnackHost placement', () => {
+  const boxes = { action: { y: 720, height: 40 }, bar: { y: 688, height: 80 } } as const;
+
+  function placeBoxes() {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.matches('[data-snack-clearance]'))
+        return DOMRect.fromRect({ x: 16, width: 380, ...boxes.action });
+      if (this.matches(`.${hvlBottomNavClass}`))
+        return DOMRect.fromRect({ x: 0, width: 412, ...boxes.bar });
+      return DOMRect.fromRect({ width: 300, height: 48 });
+    });
+  }
+
+  it.each([
+    // 768 - (720 - 8)
+    ['a marked action', 'action', 56],
+    // 768 - (688 - 8)
+    ['the bottom bar', 'bar', 88],
+  ] as const)(
+    'floats a message above %s, and down again once it is gone',
+    async (_case, kind, lift) => {
+      placeBoxes();
+      const view = render(
+        <SnackHost>
+          <ScreenWithBottom kind={kind} shown />
+          <Shower message="Saved" options={{ durationMs: 60_000 }} />
+        </SnackHost>,
+      );
+      tap('Show Saved');
+      const bar = () => screen.getByRole('alert').parentElement;
+      expect(bar()).toHaveStyle({ bottom: `${lift}px` });
+
+      // the page changes under the message: it is placed again on the next frame
+      await act(async () => {
+        view.rerender(
+          <SnackHost>
+            <ScreenWithBottom kind={kind} shown={false} />
+            <Shower message="Saved" options={{ durationMs: 60_000 }} />
+          </SnackHost>,
+        );
+      });
+      advance(50);
+      expect(bar()).toHaveStyle({ bottom: '8px' });
+    },
+  );
+});
+
+describe('snackLift', () => {
+  const box = (top: number, height: number) =>
+    DOMRect.fromRect({ x: 0, y: top, width: 412, height });
+
+  it.each([
+    ['nothing under it', 8, []],
+    ['the bottom bar', 88, [box(835, 80)]],
+    // the create form's full-width button near the bottom
+    ['a button it would cover', 53, [box(870, 42)]],
+    ['a button just above where it sits', 8, [box(816, 42)]],
+    ['a button far above', 8, [box(400, 42)]],
+    ['a button above the bottom bar', 153, [box(770, 56), box(835, 80)]],
+    ['a control of a hidden page', 8, [DOMRect.fromRect({ width: 0, height: 0 })]],
+    ['a box taller than the screen', 915 - 48 - 8, [box(0, 915)]],
+  ])('with %s sits %i px above the bottom', (_case, lift, obstacles) => {
+    expect(snackLift(48, obstacles, 915)).toBe(lift);
   });
 });

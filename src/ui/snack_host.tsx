@@ -1,15 +1,18 @@
 import {
   createContext,
   useContext,
+  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { hvlBottomNavClass } from './hvl_bottom_nav';
+import { snackClearanceSelector } from './snack_clearance';
 
 export interface SnackAction {
   readonly label: string;
@@ -43,6 +46,69 @@ export function useSnack(): Snack {
   return snack;
 }
 
+/** Between a snack bar and the screen's edge or the action under it. */
+const edgeGap = 8;
+
+/**
+ * How far above the bottom of the viewport a snack bar of `barHeight` sits: at the edge gap, or
+ * just above the lowest of `obstacles` it would otherwise cover, and above the next one that
+ * position covers, and so on.
+ */
+export function snackLift(
+  barHeight: number,
+  obstacles: readonly DOMRect[],
+  viewportHeight: number,
+): number {
+  let bottom = viewportHeight - edgeGap;
+  const lowestFirst = obstacles
+    // a hidden page's controls have no box
+    .filter((box) => box.width > 0 && box.height > 0)
+    .sort((a, b) => b.bottom - a.bottom);
+  for (const box of lowestFirst) {
+    if (box.top < bottom && box.bottom > bottom - barHeight) bottom = box.top - edgeGap;
+  }
+  return Math.min(viewportHeight - bottom, viewportHeight - barHeight - edgeGap);
+}
+
+/** Keeps the shown snack bar clear of the marked actions while they move, appear or go. */
+function useSnackLift(bar: RefObject<HTMLElement | null>, shownId: number | null): number {
+  const [lift, setLift] = useState(edgeGap);
+  useLayoutEffect(() => {
+    if (shownId === null) return;
+    const measure = () => {
+      const element = bar.current;
+      if (element === null) return;
+      const obstacles = [...document.querySelectorAll(snackClearanceSelector)].map((marked) =>
+        marked.getBoundingClientRect(),
+      );
+      setLift(snackLift(element.getBoundingClientRect().height, obstacles, window.innerHeight));
+    };
+    let frame = 0;
+    const remeasure = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    // placed before it is first painted, then kept clear
+    measure();
+    window.addEventListener('scroll', remeasure, { capture: true, passive: true });
+    window.addEventListener('resize', remeasure);
+    const pages = new MutationObserver(remeasure);
+    pages.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden'],
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', remeasure, { capture: true });
+      window.removeEventListener('resize', remeasure);
+      pages.disconnect();
+    };
+  }, [bar, shownId]);
+  return lift;
+}
+
 const defaultDurationMs = 4000;
 /** How far a snack bar must be dragged, in parts of its width (sideways) or height (down). */
 const dismissShare = 0.35;
@@ -65,23 +131,31 @@ export function SnackHost({ children }: { children: ReactNode }) {
   );
   const current = queue[0];
   const swipe = useSwipeAway(() => setOpen(false));
+  const bar = useRef<HTMLDivElement>(null);
+  const lift = useSnackLift(bar, current?.id ?? null);
+  const durationMs =
+    current === undefined || current.options.action !== undefined
+      ? null
+      : (current.options.durationMs ?? defaultDurationMs);
+
+  // our own timer, since the toolkit's holds still while a pointer rests on the bar
+  useEffect(() => {
+    if (durationMs === null || !open) return;
+    const timer = setTimeout(() => setOpen(false), durationMs);
+    return () => clearTimeout(timer);
+  }, [current?.id, durationMs, open]);
+
   return (
     <SnackContext value={snack}>
       {children}
       {current !== undefined && (
+        // a tap elsewhere or the escape key leaves it: only its time, its action or a swipe end it
         <Snackbar
           key={current.id}
+          ref={bar}
           open={open}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          autoHideDuration={
-            current.options.action === undefined
-              ? (current.options.durationMs ?? defaultDurationMs)
-              : null
-          }
-          onClose={(_event, reason) => {
-            // a tap elsewhere or the escape key leaves it; only its time or a swipe ends it
-            if (reason === 'timeout') setOpen(false);
-          }}
+          style={{ bottom: lift }}
           message={current.message}
           action={
             current.options.action && (
@@ -96,10 +170,6 @@ export function SnackHost({ children }: { children: ReactNode }) {
               </Button>
             )
           }
-          sx={{
-            // floats above the tab bar of the page on top, as a phone shows it
-            [`body:has(.${hvlBottomNavClass}:not([hidden] *)) &`]: { bottom: 88 },
-          }}
           slotProps={{
             content: {
               ...swipe.handlers,

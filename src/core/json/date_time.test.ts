@@ -1,20 +1,26 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  endOfLocalDay,
   formatClock12,
+  formatClock24,
+  formatClockShort,
   formatNumericDate,
   localFields,
   monthAbbreviation,
   parseIsoDateTime,
+  parseLenientIsoDateTime,
   startOfLocalDay,
+  usesTwentyFourHourClock,
   toUtcIso,
   unconvertedFields,
   utcFields,
   weekdayAbbreviation,
   type DateFields,
 } from './date_time';
+import { pinHourCycle } from '../../test/hour_cycle';
 
 describe('the zone of these tests', () => {
   it('is UTC+05:30', () => {
@@ -73,6 +79,50 @@ describe('parseIsoDateTime', () => {
   ])('rejects %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });
+});
+
+describe('parseLenientIsoDateTime', () => {
+  it.each([
+    // what the strict reader takes
+    ['2025-03-15T14:00:00.123Z', '2025-03-15T14:00:00.123Z'],
+    ['2025-03-15T19:30:00+05:30', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15T19:30', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15', '2025-03-14T18:30:00.000Z'],
+    // and what people and assistants write besides
+    ['2025-03-15 19:30:00', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15 19:30', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15 14:00Z', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15T19:30:00+0530', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15T19:00+05', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15 09:00-0500', '2025-03-15T14:00:00.000Z'],
+    ['2025-03-15T09:00:00-05', '2025-03-15T14:00:00.000Z'],
+    [' 2025-03-15T14:00:00Z ', '2025-03-15T14:00:00.000Z'],
+  ])('reads %j as %s', (text, utc) => {
+    expect(parseLenientIsoDateTime(text)?.toISOString()).toBe(utc);
+  });
+
+  it.each([
+    '',
+    'next friday',
+    '15/03/2025',
+    '2025-03-15  19:30',
+    '2025-03-15T19',
+    '2025-03-15T19:30+5',
+    '2025-03-15T19:30+053',
+    '2025-03-15T19:30+24',
+    '2025-03-15T19:30+05:60',
+    '2025-02-30 10:00',
+    '2025-03-15 24:00',
+  ])('rejects %j', (text) => {
+    expect(parseLenientIsoDateTime(text)).toBeNull();
+  });
+
+  it.each(['2025-03-15 19:30', '2025-03-15T19:30:00+0530', '2025-03-15T19:00+05'])(
+    'leaves the strict reader refusing %j',
+    (text) => {
+      expect(parseIsoDateTime(text)).toBeNull();
+    },
+  );
 });
 
 describe('fields', () => {
@@ -136,10 +186,33 @@ describe('toUtcIso', () => {
     expect(toUtcIso(startOfLocalDay(picked))).toBe('2025-05-31T18:30:00.000Z');
   });
 
+  it('sends a day that closes at its end as the last millisecond of the local day, in UTC', () => {
+    const picked = new Date(2025, 5, 1, 0, 0);
+    expect(toUtcIso(endOfLocalDay(picked))).toBe('2025-06-01T18:29:59.999Z');
+  });
+
   it('reads back what it writes', () => {
     const moment = new Date(2025, 10, 2, 23, 59, 59, 999);
     expect(parseIsoDateTime(toUtcIso(moment))?.getTime()).toBe(moment.getTime());
   });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the phone clock', () => {
+  it.each([
+    ['h23', true, '18:00'],
+    ['h12', false, '6:00 PM'],
+  ] as const)(
+    'with the hour cycle %s is 24-hour: %s, and shows 18:00 as %s',
+    (cycle, is24, shown) => {
+      pinHourCycle(cycle);
+      expect(usesTwentyFourHourClock()).toBe(is24);
+      expect(formatClockShort(localFields(new Date(2025, 2, 5, 18, 0)))).toBe(shown);
+    },
+  );
 });
 
 describe('formatters', () => {
@@ -164,6 +237,16 @@ describe('formatters', () => {
     [23, 30, '11:30 PM'],
   ])('writes %i:%i on the 12-hour clock as %s', (hour, minute, text) => {
     expect(formatClock12(at({ hour, minute }))).toBe(text);
+  });
+
+  it.each([
+    [0, 5, '00:05'],
+    [9, 3, '09:03'],
+    [12, 0, '12:00'],
+    [23, 30, '23:30'],
+  ])('writes %i:%i on the 24-hour clock as %s', (hour, minute, text) => {
+    expect(formatClock24(at({ hour, minute }))).toBe(text);
+    expect(formatClockShort(at({ hour, minute }), true)).toBe(text);
   });
 
   it.each([

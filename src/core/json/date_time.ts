@@ -96,6 +96,32 @@ export function parseIsoDateTime(text: string): Date | null {
   return readIso(text)?.instant ?? null;
 }
 
+// What a person or an assistant writes: a date alone, or a date and a time (seconds optional) after
+// "T" or a blank, with "Z" or an offset of hours, hhmm or hh:mm.
+const lenientPattern =
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** An offset as the strict form writes it: "+05" and "+0530" become "+05:00" and "+05:30". */
+function colonOffset(zone: string): string {
+  if (zone === 'Z') return zone;
+  const digits = zone.slice(1).replace(':', '');
+  return `${zone.slice(0, 1)}${digits.slice(0, 2)}:${digits.slice(2) || '00'}`;
+}
+
+/**
+ * Reads a date-time that did not come from the server, such as the assistant's extraction,
+ * leniently: besides what `parseIsoDateTime` takes, a blank in place of "T", an offset without its
+ * colon ("+0530") or without minutes ("+05"), and blanks around the text. A text without a zone is
+ * local time; anything else, an impossible day or hour included, gives null.
+ */
+export function parseLenientIsoDateTime(text: string): Date | null {
+  const match = lenientPattern.exec(text.trim());
+  if (!match) return null;
+  const [, date = '', time, zone] = match;
+  if (time === undefined) return parseIsoDateTime(date);
+  return parseIsoDateTime(`${date}T${time}${zone === undefined ? '' : colonOffset(zone)}`);
+}
+
 /** The fields of a moment in the phone's local time. */
 export function localFields(date: Date): DateFields {
   return {
@@ -147,6 +173,13 @@ export function startOfLocalDay(date: Date): Date {
   return start;
 }
 
+/** The last millisecond of the moment's local day, 23:59:59.999. */
+export function endOfLocalDay(date: Date): Date {
+  const end = new Date(date.getTime());
+  end.setHours(23, 59, 59, 999);
+  return end;
+}
+
 /** "Mon" to "Sun". */
 export function weekdayAbbreviation(fields: DateFields): string {
   return weekdayAbbreviations[fields.weekday - 1] ?? '';
@@ -167,4 +200,24 @@ export function formatClock12(fields: DateFields): string {
 /** Day, month and year in plain numbers: "5/3/2025". */
 export function formatNumericDate(fields: DateFields): string {
   return `${fields.day}/${fields.month}/${fields.year}`;
+}
+
+/** The 24-hour clock with two-digit hours: "00:05", "09:03", "18:00". */
+export function formatClock24(fields: DateFields): string {
+  return `${String(fields.hour).padStart(2, '0')}:${String(fields.minute).padStart(2, '0')}`;
+}
+
+/** Whether the phone shows times on a 24-hour clock, as its locale's settings say. */
+export function usesTwentyFourHourClock(): boolean {
+  // without an hour field the resolved options name no hour cycle
+  const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+  return hourCycle === 'h23' || hourCycle === 'h24';
+}
+
+/** A time of day in the phone's short form: "18:00" on a 24-hour clock, else "6:00 PM". */
+export function formatClockShort(
+  fields: DateFields,
+  twentyFourHour: boolean = usesTwentyFourHourClock(),
+): string {
+  return twentyFourHour ? formatClock24(fields) : formatClock12(fields);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sessionFailureText } from '../../../core/failure_text';
 import { AuthState, type AuthUser } from '../../../core/session/auth_notifier';
 import { renderAuthScreen, type AuthScreenHarness } from '../../../test/auth_screen_harness';
 import { OtpVerifyScreen } from './otp_verify_screen';
@@ -95,10 +96,39 @@ describe('OtpVerifyScreen', () => {
     await typing.keyboard('5x');
     expect(box(3)).toHaveFocus();
     await typing.click(box(2));
-    await typing.keyboard('7');
+    await typing.keyboard('x');
 
     expect(boxValues()).toEqual(['4', '5', '', '', '', '']);
     expect(box(2)).toHaveFocus();
+  });
+
+  it.each([
+    ['after the digit it holds', '7', '', '7'],
+    ['before the digit it holds', '7', '{ArrowLeft}', '7'],
+    ['the same digit again', '5', '', '5'],
+  ])('a digit typed %s replaces it and moves on', async (_case, digit, caretMove, kept) => {
+    const typing = userEvent.setup();
+    await openScreen();
+    await typing.keyboard('45');
+
+    await typing.click(box(2));
+    await typing.keyboard(`${caretMove}${digit}`);
+
+    expect(boxValues()).toEqual(['4', kept, '', '', '', '']);
+    expect(box(3)).toHaveFocus();
+  });
+
+  it('verifies again when a wrong digit of a refused code is typed over', async () => {
+    const typing = userEvent.setup();
+    const harness = await openScreen();
+    const verify = answerVerify(harness, 'refused');
+    await typing.paste('246811');
+
+    await typing.click(box(6));
+    await typing.keyboard('0');
+
+    expect(boxValues()).toEqual(['2', '4', '6', '8', '1', '0']);
+    expect(verify.mock.calls).toEqual([['246811'], ['246810']]);
   });
 
   it('verifies the six digits when the sixth is typed, keeping the focus there', async () => {
@@ -215,6 +245,49 @@ describe('OtpVerifyScreen', () => {
       expect(screen.getByRole('button', { name: 'Resend in 29s' })).toBeDisabled();
     },
   );
+
+  describe('the lock-out line', () => {
+    const start = new Date(2025, 2, 1, 10, 0, 0);
+
+    it('counts down each second and goes when the lock-out is over', async () => {
+      vi.useFakeTimers({ now: start });
+      const harness = await openScreen();
+      harness.setAuth({
+        ...codeSent,
+        failedAttempts: 3,
+        // as the session writes it: the whole seconds left at that moment
+        lockoutUntil: new Date(Date.now() + 42_000),
+        error: sessionFailureText.tryAgainIn(42),
+      });
+      const line = () => screen.queryByRole('alert')?.textContent ?? null;
+      expect(line()).toBe('Too many attempts. Try again in 42 seconds');
+
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(line()).toBe('Too many attempts. Try again in 41 seconds');
+      act(() => vi.advanceTimersByTime(39_500));
+      expect(line()).toBe('Too many attempts. Try again in 1 seconds');
+      act(() => vi.advanceTimersByTime(1_500));
+      expect(line()).toBeNull();
+    });
+
+    it.each([
+      ['the third wrong code', sessionFailureText.lockedOut],
+      ['a refusal', 'The code you entered is incorrect'],
+    ])('leaves the text of %s as it was written', async (_case, error) => {
+      vi.useFakeTimers({ now: start });
+      const harness = await openScreen();
+      harness.setAuth({
+        ...codeSent,
+        failedAttempts: 3,
+        lockoutUntil: new Date(start.getTime() + 300_000),
+        error,
+      });
+
+      act(() => vi.advanceTimersByTime(10_000));
+
+      expect(screen.getByRole('alert')).toHaveTextContent(error);
+    });
+  });
 
   it('goes back to the number screen with the back button', async () => {
     const harness = await openScreen();

@@ -10,6 +10,7 @@ import { useAppScope } from '../../../core/app_scope';
 import { useNewestWins } from '../../../core/api/newest_wins';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { useAuthState } from '../../../core/session/auth_notifier';
+import { useShownAuthError } from '../components/use_shown_auth_error';
 import { AuthErrorBox } from '../components/auth_widgets';
 
 const codeLength = 6;
@@ -25,6 +26,7 @@ function maskPhoneNumber(phone: string): string {
 export function OtpVerifyScreen() {
   const scope = useAppScope();
   const auth = useAuthState();
+  const shownError = useShownAuthError(auth);
   const navigator = useNavigator();
   // the code must not end up in a screenshot or the recent-apps preview
   useSecureWindow();
@@ -112,11 +114,22 @@ export function OtpVerifyScreen() {
     void onVerify();
   }
 
-  function onBoxInput(index: number, raw: string) {
+  /** `caret` is where the input left the caret: just after what was typed. */
+  function onBoxInput(index: number, raw: string, caret: number | null) {
     const typed = raw.replace(/\D/g, '');
-    if (index === 0 && typed.length === codeLength) fillCode(typed);
-    // a refused character leaves the box as it was, so the focus stays
-    else if (typed.length <= 1 && typed !== digitsNow.current[index]) onDigitChanged(index, typed);
+    if (index === 0 && typed.length === codeLength) {
+      fillCode(typed);
+      return;
+    }
+    const held = digitsNow.current[index] ?? '';
+    if (typed === held) return;
+    if (typed.length <= 1) {
+      onDigitChanged(index, typed);
+      return;
+    }
+    // a digit typed into a filled box takes its place, before or after the one it held
+    const fresh = raw.charAt((caret ?? raw.length) - 1);
+    if (typed.length === 2 && /\d/.test(fresh)) onDigitChanged(index, fresh);
   }
 
   function onFirstBoxPaste(event: ClipboardEvent<HTMLInputElement>) {
@@ -165,7 +178,9 @@ export function OtpVerifyScreen() {
             <TextField
               key={index}
               value={digit}
-              onChange={(event) => onBoxInput(index, event.target.value)}
+              onChange={(event) =>
+                onBoxInput(index, event.target.value, event.target.selectionStart)
+              }
               inputRef={(element: HTMLInputElement | null) => {
                 boxes.current[index] = element;
               }}
@@ -183,7 +198,7 @@ export function OtpVerifyScreen() {
             />
           ))}
         </Stack>
-        {auth.error !== null && <AuthErrorBox message={auth.error} withIcon />}
+        {shownError !== null && <AuthErrorBox message={shownError} withIcon />}
         {attemptsLeft !== null && (
           <Typography variant="bodyMedium" color="error">
             {`${attemptsLeft} attempts remaining`}

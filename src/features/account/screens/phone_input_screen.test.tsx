@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sessionFailureText } from '../../../core/failure_text';
 import { AuthState } from '../../../core/session/auth_notifier';
 import { renderAuthScreen, type AuthScreenHarness } from '../../../test/auth_screen_harness';
 import { PhoneInputScreen } from './phone_input_screen';
@@ -20,6 +21,10 @@ function answerRequest(harness: AuthScreenHarness, outcome: { session?: string; 
   });
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('PhoneInputScreen', () => {
   it('takes digits only, at most ten', async () => {
     const user = userEvent.setup();
@@ -29,6 +34,7 @@ describe('PhoneInputScreen', () => {
     await user.type(field, 'a9 8-7x65432109');
 
     expect(field).toHaveValue('9876543210');
+    expect(screen.getByLabelText('Phone Number')).toBe(field);
   });
 
   it.each([
@@ -43,17 +49,18 @@ describe('PhoneInputScreen', () => {
     await user.click(screen.getByTestId('test-send-otp'));
 
     expect(screen.getByText(message)).toBeVisible();
+    expect(screen.getByTestId('test-phone-input')).toHaveAccessibleDescription(message);
     expect(request).not.toHaveBeenCalled();
     expect(harness.navigator.push).not.toHaveBeenCalled();
   });
 
   it('offers the dial codes in order, shown as short code and dial code', async () => {
-    const user = userEvent.setup();
     await renderAuthScreen(<PhoneInputScreen />);
 
-    await user.click(screen.getByRole('combobox', { name: 'Country code' }));
+    const choice = screen.getByRole('combobox', { name: 'Country code' });
 
-    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(choice).toHaveValue('+91');
+    const options = within(choice).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual([
       'IN +91',
       'US +1',
@@ -63,28 +70,64 @@ describe('PhoneInputScreen', () => {
     ]);
   });
 
+  // each country's own length: one digit fewer is refused with it, one more cannot be typed
   it.each([
-    ['the first choice, IN +91', null, '+919876543210'],
-    ['UK +44', 'UK +44', '+449876543210'],
-    ['AE +971', 'AE +971', '+9719876543210'],
-  ])(
-    'with %s asks for a code for the dial code and the digits',
-    async (_case, choice, fullNumber) => {
-      const user = userEvent.setup();
-      const harness = await renderAuthScreen(<PhoneInputScreen />);
-      const request = answerRequest(harness, { session: 's1' });
+    ['IN +91', 10, '+919876543210'],
+    ['US +1', 10, '+19876543210'],
+    ['UK +44', 10, '+449876543210'],
+    ['AE +971', 9, '+971987654321'],
+    ['SG +65', 8, '+6598765432'],
+  ])('with %s takes %i digits and asks for a code for %s', async (choice, digits, fullNumber) => {
+    const user = userEvent.setup();
+    const harness = await renderAuthScreen(<PhoneInputScreen />);
+    const request = answerRequest(harness, { session: 's1' });
+    const field = screen.getByTestId('test-phone-input');
 
-      if (choice !== null) {
-        await user.click(screen.getByRole('combobox', { name: 'Country code' }));
-        await user.click(screen.getByRole('option', { name: choice }));
-      }
-      await user.type(screen.getByTestId('test-phone-input'), '9876543210');
-      await user.click(screen.getByTestId('test-send-otp'));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), choice);
+    await user.type(field, '9876543210'.slice(0, digits - 1));
+    await user.click(screen.getByTestId('test-send-otp'));
+    expect(screen.getByText(`Enter a valid ${digits}-digit number`)).toBeVisible();
+    expect(request).not.toHaveBeenCalled();
 
-      expect(request).toHaveBeenCalledWith(fullNumber);
-      expect(harness.navigator.push).toHaveBeenCalledWith('/login/verify');
-    },
-  );
+    await user.type(field, '9876543210'.slice(digits - 1));
+    expect(field).toHaveValue('9876543210'.slice(0, digits));
+    await user.click(screen.getByTestId('test-send-otp'));
+
+    expect(request).toHaveBeenCalledWith(fullNumber);
+    expect(harness.navigator.push).toHaveBeenCalledWith('/login/verify');
+  });
+
+  it('refuses a number typed for a longer dial code once a shorter one is chosen', async () => {
+    const user = userEvent.setup();
+    const harness = await renderAuthScreen(<PhoneInputScreen />);
+    const request = answerRequest(harness, { session: 's1' });
+
+    await user.type(screen.getByTestId('test-phone-input'), '9876543210');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), 'SG +65');
+    await user.click(screen.getByTestId('test-send-otp'));
+
+    expect(screen.getByText('Enter a valid 8-digit number')).toBeVisible();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['IN +91', '+91 98765 43210', '9876543210'],
+    ['IN +91', '(+91) 98765-43210', '9876543210'],
+    ['SG +65', '+65 9123 4567', '91234567'],
+    ['AE +971', '+971 50 123 4567', '501234567'],
+    // another country's dial code is not the chosen one's: its digits stay
+    ['UK +44', '+91 98765 43210', '9198765432'],
+  ])('with %s keeps of the pasted %j the number %s', async (choice, pasted, kept) => {
+    const user = userEvent.setup();
+    await renderAuthScreen(<PhoneInputScreen />);
+    const field = screen.getByTestId('test-phone-input');
+
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), choice);
+    await user.click(field);
+    await user.paste(pasted);
+
+    expect(field).toHaveValue(kept);
+  });
 
   it.each([
     ['a server refusal', 'Invalid phone number'],
@@ -101,6 +144,24 @@ describe('PhoneInputScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(error);
     expect(screen.getByTestId('test-phone-input')).toHaveValue('9876543210');
     expect(harness.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('counts the lock-out line down each second', async () => {
+    vi.useFakeTimers();
+    const harness = await renderAuthScreen(<PhoneInputScreen />);
+    harness.setAuth({
+      lockoutUntil: new Date(Date.now() + 5_000),
+      error: sessionFailureText.tryAgainIn(5),
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Too many attempts. Try again in 5 seconds',
+    );
+
+    act(() => vi.advanceTimersByTime(3_000));
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Too many attempts. Try again in 2 seconds',
+    );
   });
 
   it('does not open the code screen when it was closed during the request', async () => {

@@ -1,47 +1,32 @@
 import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppScope } from '../../../core/app_scope';
 import { useNewestWins } from '../../../core/api/newest_wins';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { useAuthState } from '../../../core/session/auth_notifier';
+import { useShownAuthError } from '../components/use_shown_auth_error';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
-
-const countryCodes = [
-  { dialCode: '+91', shortCode: 'IN' },
-  { dialCode: '+1', shortCode: 'US' },
-  { dialCode: '+44', shortCode: 'UK' },
-  { dialCode: '+971', shortCode: 'AE' },
-  { dialCode: '+65', shortCode: 'SG' },
-] as const;
-
-const maxDigits = 10;
-
-function validatePhone(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Phone number is required';
-  if (trimmed.length < maxDigits) return 'Enter a valid 10-digit number';
-  return null;
-}
+import { DialCodeSelect, PhoneNumberField } from '../components/phone_fields';
+import { countryOf, nationalDigits, phoneNumberError } from '../components/phone_number';
 
 export function PhoneInputScreen() {
   const scope = useAppScope();
   const auth = useAuthState();
+  const shownError = useShownAuthError(auth);
   const navigator = useNavigator();
   const [selectedCountryCode, setSelectedCountryCode] = useState<string>('+91');
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const wins = useNewestWins();
+  const country = countryOf(selectedCountryCode);
 
   async function onSendOTP(event: FormEvent) {
     event.preventDefault();
-    const invalid = validatePhone(phone);
+    const invalid = phoneNumberError(phone, country);
     setPhoneError(invalid);
     if (invalid !== null) return;
     const notifier = scope.authNotifier();
@@ -73,37 +58,15 @@ export function PhoneInputScreen() {
           </Typography>
         </Box>
         <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
-          <Select
-            value={selectedCountryCode}
-            onChange={(event) => setSelectedCountryCode(event.target.value)}
-            inputProps={{ 'aria-label': 'Country code' }}
-            MenuProps={{ slotProps: { list: { 'aria-label': 'Country code' } } }}
-            sx={{ width: 100, flexShrink: 0 }}
-          >
-            {countryCodes.map((country) => (
-              <MenuItem key={country.dialCode} value={country.dialCode}>
-                {`${country.shortCode} ${country.dialCode}`}
-              </MenuItem>
-            ))}
-          </Select>
-          <TextField
-            label="Phone Number"
-            placeholder="9876543210"
-            type="tel"
-            autoComplete="tel-national"
+          <DialCodeSelect value={selectedCountryCode} onChange={setSelectedCountryCode} />
+          <PhoneNumberField
             value={phone}
-            onChange={(event) =>
-              setPhone(event.target.value.replace(/\D/g, '').slice(0, maxDigits))
-            }
-            error={phoneError !== null}
-            helperText={phoneError}
-            fullWidth
-            slotProps={{
-              htmlInput: { inputMode: 'tel', 'data-testid': 'test-phone-input' },
-            }}
+            onChange={(text) => setPhone(nationalDigits(text, country))}
+            error={phoneError}
+            testId="test-phone-input"
           />
         </Stack>
-        {auth.error !== null && <AuthErrorBox message={auth.error} withIcon />}
+        {shownError !== null && <AuthErrorBox message={shownError} withIcon />}
         <Button
           type="submit"
           variant="contained"

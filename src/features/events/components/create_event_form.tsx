@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
+import { snackClearance } from '../../../ui/snack_clearance';
 import type { CreateEventValues } from './create_event_form_model';
 import { EventFields, type EventFieldsProps } from './event_fields';
 import { eventTypePresets } from './event_type_presets';
@@ -41,6 +42,7 @@ export function CreateEventForm(props: CreateEventFormProps) {
         fullWidth
         disabled={props.submitting}
         data-testid="test-create-event-submit"
+        {...snackClearance}
       >
         {props.submitting ? (
           <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Creating event" />

@@ -1,11 +1,12 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EventExtractionData } from '../models/event_extraction';
 import {
   createEventBody,
   deadlineInitialDay,
+  deadlineOfDay,
   destinationAfterCreate,
   formatDay,
   formatTimeOfDay,
@@ -14,6 +15,7 @@ import {
   titleError,
   type CreateEventValues,
 } from './create_event_form_model';
+import { pinHourCycle } from '../../../test/hour_cycle';
 
 const emptyTexts = {
   title: '',
@@ -74,7 +76,14 @@ describe('initialCreateValues', () => {
     ['2025-03-15T18:45:59', '2025-3-15 18:45'],
     ['2025-03-15T20:00:00Z', '2025-3-16 1:30'],
     ['2025-03-15T20:00:00+01:00', '2025-3-16 0:30'],
+    // the assistant's text is read leniently
+    ['2025-03-15 18:45', '2025-3-15 18:45'],
+    ['2025-03-15 18:45:30', '2025-3-15 18:45'],
+    ['2025-03-15T20:00+0100', '2025-3-16 0:30'],
+    ['2025-03-15T20:00:00+01', '2025-3-16 0:30'],
+    ['2025-03-15 14:00Z', '2025-3-15 19:30'],
     ['next friday', null],
+    ['2025-03-15 25:00', null],
     [null, null],
   ])('a prefilled start %j sets the local day and time %j', (dateTime, shown) => {
     const values = initialCreateValues({ ...noPrefill, dateTime });
@@ -133,7 +142,7 @@ describe('createEventBody', () => {
     },
     eventDate: new Date(2025, 2, 15),
     eventTime: { hour: 18, minute: 0 },
-    deadline: new Date(2025, 2, 10),
+    deadline: deadlineOfDay(new Date(2025, 2, 10)),
     invitationPrompt: null,
     imageUrl: null,
   } satisfies CreateEventValues;
@@ -152,8 +161,8 @@ describe('createEventBody', () => {
         date_time: '2025-03-15T12:30:00.000Z',
         theme: 'Retro',
         dress_code: 'Formal',
-        // the start of the local day
-        response_deadline: '2025-03-09T18:30:00.000Z',
+        // the end of the local day
+        response_deadline: '2025-03-10T18:29:59.999Z',
       }),
     );
   });
@@ -206,7 +215,27 @@ describe('destinationAfterCreate', () => {
   });
 });
 
+describe('deadlineOfDay', () => {
+  it.each([
+    [new Date(2025, 2, 10), '2025-03-10T18:29:59.999Z'],
+    [new Date(2025, 2, 10, 23, 59, 59, 999), '2025-03-10T18:29:59.999Z'],
+    [new Date(2025, 11, 31, 9, 30), '2025-12-31T18:29:59.999Z'],
+  ])('closes the day of %s at its local end, sent as %s', (day, sent) => {
+    expect(deadlineOfDay(day).toISOString()).toBe(sent);
+  });
+
+  it('leaves a deadline of today open until tonight', () => {
+    const now = new Date();
+    expect(deadlineOfDay(now).getTime()).toBeGreaterThan(now.getTime());
+    expect(formatDay(deadlineOfDay(now))).toBe(formatDay(now));
+  });
+});
+
 describe('shown values', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each([
     [new Date(2025, 2, 5), '5/3/2025'],
     [new Date(2025, 11, 25), '25/12/2025'],
@@ -219,7 +248,17 @@ describe('shown values', () => {
     [18, 0, '6:00 PM'],
     [12, 5, '12:05 PM'],
     [9, 3, '9:03 AM'],
-  ])('%d:%d shows as %s', (hour, minute, shown) => {
+  ])('%d:%d shows as %s on a 12-hour clock', (hour, minute, shown) => {
+    pinHourCycle('h12');
+    expect(formatTimeOfDay({ hour, minute })).toBe(shown);
+  });
+
+  it.each([
+    [0, 0, '00:00'],
+    [18, 0, '18:00'],
+    [9, 3, '09:03'],
+  ])('%d:%d shows as %s on a 24-hour clock', (hour, minute, shown) => {
+    pinHourCycle('h23');
     expect(formatTimeOfDay({ hour, minute })).toBe(shown);
   });
 });

@@ -7,10 +7,11 @@ import {
 } from '../models/event';
 import type { EventExtractionData } from '../models/event_extraction';
 import {
-  formatClock12,
+  endOfLocalDay,
+  formatClockShort,
   formatNumericDate,
   localFields,
-  parseIsoDateTime,
+  parseLenientIsoDateTime,
   toUtcIso,
 } from '../../../core/json/date_time';
 
@@ -35,7 +36,7 @@ export interface CreateEventValues {
   /** local midnight of the event's day */
   readonly eventDate: Date | null;
   readonly eventTime: TimeOfDay | null;
-  /** local midnight of the deadline's day */
+  /** the end of the deadline's day, local time */
   readonly deadline: Date | null;
   readonly invitationPrompt: string | null;
   readonly imageUrl: string | null;
@@ -56,9 +57,17 @@ export function formatDay(date: Date): string {
   return formatNumericDate(localFields(date));
 }
 
-/** "6:00 PM" */
+/** "6:00 PM", or "18:00" on a phone with a 24-hour clock */
 export function formatTimeOfDay(time: TimeOfDay): string {
-  return formatClock12(localFields(new Date(2000, 0, 1, time.hour, time.minute)));
+  return formatClockShort(localFields(new Date(2000, 0, 1, time.hour, time.minute)));
+}
+
+/**
+ * A picked deadline day closes answers at its end, local time: a deadline of today must not
+ * make an event that is locked from the start.
+ */
+export function deadlineOfDay(day: Date): Date {
+  return endOfLocalDay(day);
 }
 
 /** The local date-time of a day and a time, seconds zero. */
@@ -90,7 +99,8 @@ export function deadlineInitialDay(deadline: Date | null, eventDate: Date | null
 }
 
 export function initialCreateValues(prefill: EventExtractionData | null): CreateEventValues {
-  const parsed = prefill?.dateTime == null ? null : parseIsoDateTime(prefill.dateTime);
+  // written by the assistant, not the server's record: read leniently
+  const parsed = prefill?.dateTime == null ? null : parseLenientIsoDateTime(prefill.dateTime);
   const moment = parsed === null ? null : splitLocal(parsed);
   return {
     kind: eventTypeFromApiValue(prefill?.eventType ?? null),

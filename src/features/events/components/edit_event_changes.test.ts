@@ -3,6 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import { describe, expect, it } from 'vitest';
 import { parseEvent } from '../models/event';
+import { deadlineOfDay } from './create_event_form_model';
 import { editEventChanges, editValuesFrom, type EditEventValues } from './edit_event_changes';
 
 function loadedEvent(overrides: Record<string, unknown> = {}) {
@@ -69,14 +70,14 @@ describe('editEventChanges', () => {
     [
       'a deadline picked again',
       {},
-      (values) => ({ ...values, deadline: new Date(2025, 2, 12) }),
-      { response_deadline: '2025-03-11T18:30:00.000Z' },
+      (values) => ({ ...values, deadline: deadlineOfDay(new Date(2025, 2, 12)) }),
+      { response_deadline: '2025-03-12T18:29:59.999Z' },
     ],
     [
       'a deadline set where there was none',
       { response_deadline: null },
-      (values) => ({ ...values, deadline: new Date(2025, 2, 12) }),
-      { response_deadline: '2025-03-11T18:30:00.000Z' },
+      (values) => ({ ...values, deadline: deadlineOfDay(new Date(2025, 2, 12)) }),
+      { response_deadline: '2025-03-12T18:29:59.999Z' },
     ],
     [
       'a start that did not parse, left unset',
@@ -103,7 +104,7 @@ describe('editEventChanges', () => {
     const loaded = loadedEvent();
     const values = {
       ...texts({ dressCode: 'Formal', title: 'Gala', venueName: 'Hall' })(editValuesFrom(loaded)),
-      deadline: new Date(2025, 2, 12),
+      deadline: deadlineOfDay(new Date(2025, 2, 12)),
       eventTime: { hour: 19, minute: 0 },
     };
     expect(Object.keys(editEventChanges(loaded, values))).toEqual([

@@ -7,7 +7,7 @@ export interface EditEventValues {
   /** local midnight of the event's day */
   readonly eventDate: Date | null;
   readonly eventTime: TimeOfDay | null;
-  /** the deadline as loaded (with its time of day) or the start of a picked day */
+  /** the deadline as loaded (with its time of day) or the end of a picked day */
   readonly deadline: Date | null;
 }
 

@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
+import { snackClearance } from '../../../ui/snack_clearance';
 import { EventFields, type EventFieldsProps } from './event_fields';
 import type { EditEventValues } from './edit_event_changes';
 
@@ -21,7 +22,14 @@ export function EditEventForm(props: EditEventFormProps) {
   return (
     <Stack component="form" noValidate onSubmit={submit} spacing={2} sx={{ p: 2 }}>
       <EventFields {...props} showsTheme showsDressCode />
-      <Button type="submit" variant="contained" size="large" fullWidth disabled={props.saving}>
+      <Button
+        type="submit"
+        variant="contained"
+        size="large"
+        fullWidth
+        disabled={props.saving}
+        {...snackClearance}
+      >
         {props.saving ? (
           <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Saving changes" />
         ) : (

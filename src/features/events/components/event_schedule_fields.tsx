@@ -8,6 +8,7 @@ import {
   eventDateInitialDay,
   eventTimeInitial,
   formatDay,
+  deadlineOfDay,
   formatTimeOfDay,
   type TimeOfDay,
 } from './create_event_form_model';
@@ -53,7 +54,7 @@ export function EventDateTimeFields({
 export interface DeadlineProps {
   readonly deadline: Date | null;
   readonly eventDate: Date | null;
-  /** the start of the picked day, local time */
+  /** the end of the picked day, local time */
   readonly onDeadline: (deadline: Date) => void;
 }
 
@@ -67,7 +68,7 @@ export function DeadlineField({ deadline, eventDate, onDeadline }: DeadlineProps
       valueText={deadline === null ? null : formatDay(deadline)}
       initialDay={dayjs(deadlineInitialDay(deadline, eventDate, new Date()))}
       range={yearAheadRange()}
-      onPicked={(day) => onDeadline(day.toDate())}
+      onPicked={(day) => onDeadline(deadlineOfDay(day.toDate()))}
     />
   );
 }

@@ -1,8 +1,8 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { EventExtractionData } from '../models/event_extraction';
 import { shownSnacks as shown } from '../../../test/snack_recorder';
@@ -11,8 +11,17 @@ import { jsonBody, type FakeReply } from '../../../test/fake_api_server';
 import { providerTestScope, testScope } from '../../../test/provider_test_scope';
 import { renderScreen } from '../../../test/render_screen';
 import { startStandIn, type StandInFault } from '../../../test/stand_in_adapter';
+import { pinHourCycle } from '../../../test/hour_cycle';
 
 vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
+
+beforeEach(() => {
+  pinHourCycle('h12');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const prefill: EventExtractionData = {
   title: 'Diwali bash',
@@ -79,6 +88,31 @@ describe('CreateEventScreen steps', () => {
     );
   });
 
+  it('shows and picks times on a 24-hour clock when the phone uses one', async () => {
+    vi.restoreAllMocks();
+    pinHourCycle('h23');
+    renderScreen(<CreateEventScreen prefill={prefill} />);
+    const time = screen.getByRole('button', { name: /^Event Time \*/ });
+    expect(time).toHaveTextContent('18:00');
+
+    await userEvent.click(time);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).queryByRole('button', { name: 'PM' })).toBeNull();
+    // on a 12-hour clock the picker shows "06" and the hours 1 to 12
+    expect(within(dialog).getAllByText('18').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['2030-03-15 18:00', '15/3/2030', '6:00 PM'],
+    ['2030-03-15T18:00+0530', '15/3/2030', '6:00 PM'],
+    ['2030-03-15T12:30+00', '15/3/2030', '6:00 PM'],
+    ['2030-03-15', '15/3/2030', '12:00 AM'],
+  ])("reads the assistant's start %j leniently: %s at %s", (dateTime, day, time) => {
+    renderScreen(<CreateEventScreen prefill={{ ...prefill, dateTime }} />);
+    expect(screen.getByRole('button', { name: /^Event Date \*/ })).toHaveTextContent(day);
+    expect(screen.getByRole('button', { name: /^Event Time \*/ })).toHaveTextContent(time);
+  });
+
   it('opens a prefill with an unknown kind on the selector', async () => {
     renderScreen(<CreateEventScreen prefill={{ ...prefill, eventType: 'Kitty_Party' }} />);
     expect(heading('Create Event')).toBeVisible();
@@ -143,6 +177,39 @@ describe('CreateEventScreen submit', () => {
       }),
     ]);
     expect(shown.map((snack) => snack.message)).toEqual(['Event created successfully!']);
+  });
+
+  it('closes the answers to a deadline of today at the end of today, not at its start', async () => {
+    const { standIn, navigator } = await renderForm(
+      <CreateEventScreen prefill={{ ...prefill, dateTime: null }} />,
+    );
+    // before an event day is chosen the deadline picker opens on today
+    for (const field of [/^Response Deadline/, /^Event Date \*/, /^Event Time \*/]) {
+      await userEvent.click(screen.getByRole('button', { name: field }));
+      await userEvent.click(
+        within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }),
+      );
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    const today = new Date();
+    expect(screen.getByRole('button', { name: /^Response Deadline/ })).toHaveTextContent(
+      `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`,
+    );
+
+    await userEvent.click(screen.getByTestId('test-create-event-submit'));
+
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledOnce());
+    const [created] = await standIn.requests();
+    const endOfToday = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate(),
+      23,
+      59,
+      59,
+      999,
+    );
+    expect(created?.body).toMatchObject({ response_deadline: endOfToday.toISOString() });
   });
 
   it('goes on to the invitation picture with the prompt', async () => {

@@ -1,17 +1,27 @@
 // a zone east of UTC with a half-hour offset and no daylight saving
 process.env.TZ = 'Asia/Kolkata';
 
-import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { shownSnacks as shown } from '../../../test/snack_recorder';
 import { providerTestScope, testScope } from '../../../test/provider_test_scope';
 import { renderScreen } from '../../../test/render_screen';
 import { startStandIn, type StandInFault } from '../../../test/stand_in_adapter';
 import { hostEvent } from '../../../test/stand_in_events';
+import { pinHourCycle } from '../../../test/hour_cycle';
+import { yearAheadRange } from '../../../ui/date_time_picker';
 import { EditEventScreen } from './edit_event_screen';
 
 vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
+
+beforeEach(() => {
+  pinHourCycle('h12');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 async function loadedTitle() {
   const title = await screen.findByLabelText('Event Title *');
@@ -160,6 +170,34 @@ describe('EditEventScreen', () => {
     );
     expect(title).toHaveValue('Party!');
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('closes the answers to a deadline day picked again at the end of that day', async () => {
+    const { standIn, navigator, path } = await openForm();
+    await loadedTitle();
+    const deadline = screen.getByRole('button', { name: /^Response Deadline/ });
+    // the loaded deadline lies beyond the pickable year: the picker opens on its last day
+    await userEvent.click(deadline);
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const last = yearAheadRange().last.toDate();
+    expect(deadline).toHaveTextContent(
+      `${last.getDate()}/${last.getMonth() + 1}/${last.getFullYear()}`,
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    const end = new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59, 59, 999);
+    expect((await standIn.requests()).slice(1)).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        path,
+        body: { response_deadline: end.toISOString() },
+      }),
+    ]);
   });
 
   it('closes onto the event page from the close button', async () => {
