@@ -1,8 +1,9 @@
 process.env.TZ = 'Asia/Kolkata';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseQuickPlanReply, quickPlanRequestToJson } from '../models/quick_plan';
-import { addContacts, quickPlanRequest } from './quick_plan_form_model';
+import { pinHourCycle } from '../../../test/hour_cycle';
+import { addContacts, formatTime, quickPlanRequest } from './quick_plan_form_model';
 
 describe('the quick-plan request', () => {
   it('sends a plan for 00:30 on the 8th, east of UTC, as the 7th in UTC', () => {
@@ -56,5 +57,17 @@ describe('picked contacts', () => {
       ravi,
       { name: 'Asha', phone: '+91 3' },
     ]);
+  });
+});
+
+describe('the time shown', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['h12', '7:05 PM'],
+    ['h23', '19:05'],
+  ] as const)('follows a %s clock: %s', (cycle, text) => {
+    pinHourCycle(cycle);
+    expect(formatTime({ hour: 19, minute: 5 })).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import {
-  formatClock12,
+  formatClockShort,
   formatNumericDate,
   localFields,
   toUtcIso,
@@ -72,9 +72,9 @@ export function formatDay(date: Date): string {
   return formatNumericDate(localFields(date));
 }
 
-/** "7:00 PM" */
+/** "7:00 PM", or "19:00" on a phone with a 24-hour clock */
 export function formatTime(time: TimeOfDay): string {
-  return formatClock12(localFields(new Date(2000, 0, 1, time.hour, time.minute)));
+  return formatClockShort(localFields(new Date(2000, 0, 1, time.hour, time.minute)));
 }
 
 /** The picked contacts appended in order; a phone already there (or earlier in the pass) is skipped. */
