@@ -227,6 +227,17 @@ describe('completing a conversion after signing in', () => {
     expect(notifier.state.isConverted).toBe(false);
   });
 
+  it('sends one completion for calls that overlap', async () => {
+    const { notifier, server } = setUp(() => completed(2));
+    const [first, second] = await Promise.all([
+      notifier.completeConversion(),
+      notifier.completeConversion(),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(server.sentTo(paths.complete)).toHaveLength(1);
+    expect(notifier.isCompleting).toBe(false);
+  });
+
   it('completes nothing at a sign-in nobody asked to convert', async () => {
     const { server, signIn } = setUp(() => completed(1));
     signIn();

@@ -119,6 +119,7 @@ export class ConversionNotifier {
   /** the announcement of a conversion that waits for the guest to sign in */
   private pending: ((message: string) => void) | null = null;
   private latestCall = 0;
+  private completion: Promise<boolean> | null = null;
 
   constructor(deps: ConversionNotifierDeps) {
     this.api = deps.api;
@@ -198,8 +199,23 @@ export class ConversionNotifier {
     });
   }
 
-  /** Yields whether the server reports the account converted. The guest token stays stored. */
-  async completeConversion(): Promise<boolean> {
+  /** Whether a completion is under way; a second call joins it. */
+  get isCompleting(): boolean {
+    return this.completion !== null;
+  }
+
+  /**
+   * Yields whether the server reports the account converted; a call while one runs joins it.
+   * The guest token stays stored.
+   */
+  completeConversion(): Promise<boolean> {
+    this.completion ??= this.sendCompletion().finally(() => {
+      this.completion = null;
+    });
+    return this.completion;
+  }
+
+  private async sendCompletion(): Promise<boolean> {
     const guestToken = await this.storage.read('guest_token');
     if (guestToken === null) return false;
     const call = ++this.latestCall;

@@ -45,12 +45,11 @@ describe('ConversionScreen', () => {
   });
 
   it('after "Verify Phone Number" and a sign-in, moves the answers once and says so', async () => {
-    const { standIn, scope, navigator, view } = await guestWithAnswers();
+    const { standIn, scope, navigator } = await guestWithAnswers();
     await screen.findByText('2 events waiting for you');
     await userEvent.click(screen.getByTestId('test-convert-account'));
     expect(navigator.push).toHaveBeenCalledWith('/login');
-    // the sign-in screens replace the stack: this screen is gone before the session is
-    view.unmount();
+    // the screen stays beneath the pushed sign-in screens until their go replaces the stack
     const session = scope.authNotifier();
     await session.requestOTP(guestPhone);
     expect(await session.verifyOTP(fixedOtp)).toBe(true);
@@ -61,6 +60,7 @@ describe('ConversionScreen', () => {
       ]),
     );
     expect(await standIn.requests('POST', '/api/v1/conversion/complete')).toHaveLength(1);
+    expect(shownSnacks).toHaveLength(1);
     const token = (await scope.storage.read('auth_token')) ?? '';
     expect(await userEventsOf(standIn, token, 'upcoming')).toHaveLength(2);
   });

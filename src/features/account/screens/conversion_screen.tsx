@@ -45,11 +45,13 @@ export function ConversionScreen() {
     void notifier.checkEligibility();
   }, [notifier]);
 
-  // shown to a user who is signed in already: the conversion completes here, once
+  // shown to a user who is signed in already: the conversion completes here, once; one that
+  // the guest's sign-in started is the notifier's, which announces it itself
   const completeNow = status === 'authenticated' && !state.isConverted;
   useEffect(() => {
     if (!completeNow || started.current.completion) return;
     started.current.completion = true;
+    if (notifier.isCompleting) return;
     void notifier.completeConversion().then((converted) => {
       if (!stillShown()) return;
       if (converted) snack.show(conversionSnackText(notifier.state.eventsMigrated));

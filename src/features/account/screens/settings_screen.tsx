@@ -158,7 +158,8 @@ export function SettingsScreen() {
       <Typography
         variant="bodySmall"
         component="p"
-        sx={{ textAlign: 'center', opacity: 0.5, py: 4 }}
+        color="text.secondary"
+        sx={{ textAlign: 'center', py: 4 }}
       >
         Harvelle v1.0.0
       </Typography>

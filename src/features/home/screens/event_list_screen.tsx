@@ -51,12 +51,7 @@ export function EventListScreen() {
       title="My Events"
       leading="none"
       belowBar={
-        <Tabs
-          value={tab}
-          onChange={(_event, next: TabName) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-        >
+        <Tabs value={tab} onChange={(_event, next: TabName) => setTab(next)} variant="fullWidth">
           {tabs.map((name) => (
             <Tab
               key={name}
