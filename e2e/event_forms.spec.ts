@@ -175,7 +175,8 @@ test.describe('the create and edit forms', () => {
     await expect(page.getByTestId('test-event-title-field')).toHaveCount(0);
     const titleField = page.getByLabel('Event Title *');
     await expect(titleField).toHaveValue(title);
-    await expect(page.getByText('Potluck')).toBeVisible();
+    // the event page stays beneath, hidden, with its own kind chip
+    await expect(page.getByText('Potluck').filter({ visible: true })).toBeVisible();
     await expect(field(page, 'Event Time *')).toContainText('6:00 PM');
     await expect(page.getByLabel('Theme', { exact: true })).toHaveValue('Retro');
     await expectNoSeriousA11yViolations(page);

@@ -7,6 +7,7 @@ import { providerTestScope, testScope } from '../../../test/provider_test_scope'
 import { renderScreen } from '../../../test/render_screen';
 import { startTime } from '../../../test/stand_in_accounts';
 import { startStandIn, type StandIn } from '../../../test/stand_in_adapter';
+import { pullDistancePx } from '../../../ui/pull_to_refresh';
 import { HomeScreen } from './home_screen';
 
 vi.mock('../../../ui/snack_host', () => import('../../../test/snack_recorder'));
@@ -145,6 +146,27 @@ describe('HomeScreen’s event rows', () => {
     expect(within(list).getByTestId('EventIcon')).toBeInTheDocument();
     expect(within(list).getByText('picnic — next friday')).toBeInTheDocument();
     expect(within(list).queryByText('Host')).toBeNull();
+  });
+
+  it('reads the list again from the failure card’s refresh button and from a pull', async () => {
+    let reads = 0;
+    const { scope } = providerTestScope((request) => {
+      if (request.path !== '/api/v1/users/me/events') return { status: 404 };
+      reads += 1;
+      return reads === 1
+        ? { status: 403 }
+        : { status: 200, body: { data: [row({ title: `Read ${reads}` })] } };
+    });
+    renderScreen(<HomeScreen />, scope);
+    await userEvent.click(await screen.findByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Read 2')).toBeVisible();
+    const main = screen.getByRole('main');
+    fireEvent.touchStart(main.firstElementChild as Element, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(main.firstElementChild as Element, {
+      touches: [{ clientY: 100 + pullDistancePx }],
+    });
+    fireEvent.touchEnd(main.firstElementChild as Element, { touches: [] });
+    expect(await screen.findByText('Read 3')).toBeVisible();
   });
 
   it.each([
