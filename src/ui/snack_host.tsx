@@ -9,7 +9,7 @@ import {
 } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { hvlBottomNavClass } from './hvl_bottom_nav';
+import { hvlBottomNavClass } from './hvl_bottom_nav_class';
 
 export interface SnackAction {
   readonly label: string;

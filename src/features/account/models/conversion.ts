@@ -5,7 +5,7 @@ import { optionalText } from '../../../core/json/json_fields';
 const eligibilitySchema = z
   .object({
     eligible: z.boolean(),
-    event_count: z.int(),
+    event_count: z.number().int(),
     phone_hint: optionalText,
     dismiss_until: optionalText,
   })
@@ -46,7 +46,7 @@ export function parseConversionDismissal(json: unknown): ConversionDismissal {
 }
 
 const completionSchema = z
-  .object({ converted: z.boolean(), events_migrated: z.int() })
+  .object({ converted: z.boolean(), events_migrated: z.number().int() })
   .transform((json) => ({ converted: json.converted, eventsMigrated: json.events_migrated }))
   .readonly();
 

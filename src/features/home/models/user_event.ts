@@ -27,6 +27,7 @@ const userEventSchema = z
     user_role: z.string(),
     rsvp_status: optionalText,
     attendee_count: z
+      .number()
       .int()
       .nullish()
       .transform((count) => count ?? 0),
