@@ -163,6 +163,10 @@ describe('ConversionNotifier.dismiss', () => {
   it.each([
     ['is refused', refused],
     ['answers without a time', { status: 200, body: { data: {} } } as FakeReply],
+    [
+      'answers with a time that does not read',
+      { status: 200, body: { data: { dismiss_until: 'next week' } } } as FakeReply,
+    ],
   ])('hides the invitation for seven days when the server %s', async (_case, reply) => {
     const { notifier, store } = setUp(() => reply);
     await notifier.dismiss();

@@ -183,7 +183,7 @@ export class ConversionNotifier {
     try {
       const reply = await dismissConversion(this.api, guestToken);
       untilText = reply.dismissUntilText;
-      until = reply.dismissUntil ?? new Date(Date.now() + localDismissalMs);
+      until = reply.dismissUntil;
       log.info(`Prompt dismissed until ${untilText}`);
     } catch (error) {
       log.error(`Dismiss failed: ${messageOf(error)}`);
@@ -193,7 +193,7 @@ export class ConversionNotifier {
     }
     await this.storage.write('conversion_dismiss_until', untilText);
     this.update({
-      isLoading: call !== this.latestCall && this.state.isLoading,
+      isLoading: this.newerCallRuns(call),
       isEligible: false,
       dismissUntil: until,
     });
@@ -224,7 +224,7 @@ export class ConversionNotifier {
       const reply = await completeConversionRequest(this.api, guestToken);
       await this.storage.delete('conversion_dismiss_until');
       this.update({
-        isLoading: call !== this.latestCall && this.state.isLoading,
+        isLoading: this.newerCallRuns(call),
         isConverted: reply.converted,
         eventsMigrated: reply.eventsMigrated,
         isEligible: false,
@@ -238,7 +238,7 @@ export class ConversionNotifier {
     } catch (error) {
       log.error(`Conversion failed: ${messageOf(error)}`);
       this.update({
-        isLoading: call !== this.latestCall && this.state.isLoading,
+        isLoading: this.newerCallRuns(call),
         error: conversionFailureText.completion,
       });
       return false;
@@ -263,6 +263,11 @@ export class ConversionNotifier {
     if (announce === null) return;
     this.pending = null;
     if (await this.completeConversion()) announce(conversionSnackText(this.state.eventsMigrated));
+  }
+
+  /** After a call ends: whether one that started later still runs. */
+  private newerCallRuns(call: number): boolean {
+    return call !== this.latestCall && this.state.isLoading;
   }
 
   private update(changes: ConversionStateChanges): void {

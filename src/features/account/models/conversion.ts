@@ -26,23 +26,21 @@ export function parseConversionEligibility(json: unknown): ConversionEligibility
   return eligibilitySchema.parse(json);
 }
 
-const dismissalSchema = z
-  .object({ dismiss_until: z.string() })
-  .transform((json) => ({
-    /** ISO-8601 text, kept as sent */
-    dismissUntilText: json.dismiss_until,
-    dismissUntil: parseIsoDateTime(json.dismiss_until),
-  }))
-  .readonly();
+const dismissalSchema = z.object({ dismiss_until: z.string() });
 
 /** Until when the server keeps the conversion prompt hidden. */
-export type ConversionDismissal = z.output<typeof dismissalSchema>;
+export interface ConversionDismissal {
+  /** ISO-8601 text, kept as sent */
+  readonly dismissUntilText: string;
+  readonly dismissUntil: Date;
+}
 
 /** Reads the dismissal reply; a `dismiss_until` that is not a date-time does not read. */
 export function parseConversionDismissal(json: unknown): ConversionDismissal {
-  const dismissal = dismissalSchema.parse(json);
-  if (dismissal.dismissUntil === null) throw new Error('dismiss_until is not a date-time');
-  return dismissal;
+  const text = dismissalSchema.parse(json).dismiss_until;
+  const until = parseIsoDateTime(text);
+  if (until === null) throw new Error('dismiss_until is not a date-time');
+  return { dismissUntilText: text, dismissUntil: until };
 }
 
 const completionSchema = z
