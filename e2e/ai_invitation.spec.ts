@@ -132,7 +132,13 @@ test.describe('AI invitation', () => {
 
     const context = await browser.newContext();
     const page = await context.newPage();
-    await signInAsReturningUser(page, standIn, newPhone(), 'Ravi Kumar');
+    const guest = newPhone();
+    await signInAsReturningUser(page, standIn, guest, 'Ravi Kumar');
+    // the guest answered, so the event is under their My events
+    await standIn.call('POST', `/api/v1/events/${encodeURIComponent(eventId)}/rsvp`, {
+      token: await standIn.signIn(guest.full),
+      data: { guest_token: `guest-${guest.local}`, status: 'yes' },
+    });
     await openAIInvitation(page, eventId);
     await expect(page.getByText('No AI invitations yet')).toBeVisible();
     await promptField(page).fill('Fairy lights');

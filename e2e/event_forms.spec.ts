@@ -13,14 +13,10 @@ async function signUp(page: Page, standIn: StandIn, phone: TestPhone): Promise<v
   await expect(page).toHaveURL(/\/$/);
 }
 
-// A page load of a guarded screen would meet the sign-in guard while the session is still being
-// checked, so the forms are reached inside the running app, as a browser move to a new location.
-async function moveTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replaceAll('/', '\\/')}$`));
+/** Home's create button, on the Home a sign-up lands on. */
+async function openCreateForm(page: Page): Promise<void> {
+  await page.getByTestId('test-create-event-fab').click();
+  await expect(page).toHaveURL(/\/events\/create$/);
 }
 
 /** Opens a picker from its field and accepts the day or time it opens on. */
@@ -111,7 +107,7 @@ test.describe('the create and edit forms', () => {
     standIn,
   }) => {
     await signUp(page, standIn, newPhone());
-    await moveTo(page, '/events/create');
+    await openCreateForm(page);
     await expect(page.getByRole('heading', { name: 'Create Event' })).toBeVisible();
     await expect(page.getByText('What are you planning?')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -144,7 +140,7 @@ test.describe('the create and edit forms', () => {
     const phone = newPhone();
     const title = `Rooftop ${phone.local}`;
     await signUp(page, standIn, phone);
-    await moveTo(page, '/events/create');
+    await openCreateForm(page);
 
     // typed for a birthday, then the kind changes to one that hides theme and dress code
     await page.getByTestId('test-type-birthday').click();
@@ -193,13 +189,16 @@ test.describe('the create and edit forms', () => {
     await expect(page.getByTestId('test-countdown-display')).toBeVisible();
     await expect(page.getByText(/^Plan Locked/)).toHaveCount(0);
 
-    // opened straight from a link, with nothing beneath it
-    await moveTo(page, `/events/${eventId}/edit`);
+    await page
+      .getByRole('region', { name: 'Host Tools' })
+      .getByRole('button', { name: 'Edit Event' })
+      .click();
     await expect(page.getByRole('heading', { name: 'Edit Event' })).toBeVisible();
     await expect(page.getByTestId('test-event-title-field')).toHaveCount(0);
     const titleField = page.getByLabel('Event Title *');
     await expect(titleField).toHaveValue(title);
-    await expect(page.getByText('Potluck')).toBeVisible();
+    // the event page stays beneath, hidden, with its own kind chip
+    await expect(page.getByText('Potluck').filter({ visible: true })).toBeVisible();
     await expect(field(page, 'Event Time *')).toContainText('6:00 PM');
     await expect(page.getByLabel('Theme', { exact: true })).toHaveValue('Retro');
     await expectNoSeriousA11yViolations(page);
@@ -219,7 +218,7 @@ test.describe('the create and edit forms', () => {
   }) => {
     const phone = newPhone();
     await signUp(page, standIn, phone);
-    await moveTo(page, '/events/create');
+    await openCreateForm(page);
     await page.getByTestId('test-type-general').click();
 
     const submit = page.getByTestId('test-create-event-submit');
@@ -265,7 +264,7 @@ test.describe('on a phone with a 24-hour clock', () => {
 
   test('the time shows and is picked on the 24-hour clock', async ({ page, standIn }) => {
     await signUp(page, standIn, newPhone());
-    await moveTo(page, '/events/create');
+    await openCreateForm(page);
     await page.getByTestId('test-type-general').click();
 
     await field(page, 'Event Time *').click();

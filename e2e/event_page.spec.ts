@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   createEventThroughUi,
   eventApiPath,
-  moveTo,
+  openEventPage,
   pullToRefresh,
   signUpThroughUi,
   stubContactPicker,
@@ -155,8 +155,13 @@ test.describe('the event page', () => {
 
   test("a guest's cancel is refused with the failure's text", async ({ page, standIn }) => {
     const event = await hostEvent(standIn);
-    await signUpThroughUi(page, standIn);
-    await moveTo(page, `/events/${encodeURIComponent(event.eventId)}`);
+    const phone = await signUpThroughUi(page, standIn);
+    // an answer given while signed in puts the event under My events
+    await standIn.call('POST', eventApiPath(event.eventId, '/rsvp'), {
+      token: await standIn.signIn(phone.full),
+      data: { guest_token: `guest-${phone.local}`, status: 'yes' },
+    });
+    await openEventPage(page, event.eventId);
     await expect(title(page)).toHaveText('Rooftop dinner');
     await section(page, 'Host Tools').getByRole('button', { name: 'Cancel Event' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel Event' }).click();

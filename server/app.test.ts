@@ -224,7 +224,7 @@ describe('the error envelope on bad input', () => {
     ['an unknown event', 'GET', '/api/v1/events/nope'],
     ['an unknown slug', 'GET', '/api/v1/events/slug/nope'],
     ['an unknown path', 'GET', '/api/v1/nothing-here'],
-    ['a method the path lacks', 'DELETE', '/api/v1/users/me'],
+    ['a method the path lacks', 'PATCH', '/api/v1/users/me'],
   ])('gets 404 for %s', async (_what, method, path) => {
     const reply = await h.call(method, path, { token });
     expect(reply.status).toBe(404);

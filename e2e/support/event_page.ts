@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { goHome, openEventByIdFromMyEvents } from './home';
 import { closeAnswers } from './hosted_event';
 import { signInThroughUi } from './sign_in';
 import { newPhone, type StandIn, type TestPhone } from './stand_in';
@@ -17,15 +18,6 @@ export async function signUpThroughUi(
   return phone;
 }
 
-// A page load of a guarded screen would meet the sign-in guard while the session is still being
-// checked, so screens are reached inside the running app, as a browser move to a new location.
-export async function moveTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function acceptPicker(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
   const dialog = page.getByRole('dialog');
@@ -39,7 +31,8 @@ export interface CreatedEvent {
 }
 
 /**
- * The host makes a General event with the create form, tomorrow at 6 PM, and lands on its page.
+ * From Home's create button, the host makes a General event with the form, tomorrow at 6 PM, and
+ * lands on its page.
  * With `closedOn`, the stand-in then moves its response deadline into the past and the page is
  * pulled to read it again, so the event is locked: a deadline picked in the form closes answers
  * only at the end of its day.
@@ -49,7 +42,8 @@ export async function createEventThroughUi(
   options: { readonly title?: string; readonly closedOn?: StandIn } = {},
 ): Promise<CreatedEvent> {
   const title = options.title ?? `Rooftop ${Math.random().toString(36).slice(2, 8)}`;
-  await moveTo(page, '/events/create');
+  await goHome(page);
+  await page.getByTestId('test-create-event-fab').click();
   await page.getByTestId('test-type-general').click();
   await page.getByTestId('test-event-title-field').fill(title);
   await acceptPicker(page, 'Event Date');
@@ -103,10 +97,9 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Opens an event's page inside the running app. */
+/** Opens an event of the signed-in user's as a person does: Home → My events → its card. */
 export async function openEventPage(page: Page, eventId: string): Promise<void> {
-  await moveTo(page, `/events/${encodeURIComponent(eventId)}`);
-  await expect(page.getByTestId('test-event-detail-title')).toBeVisible();
+  await openEventByIdFromMyEvents(page, eventId);
 }
 
 /** Taps a chip of the event page's "Host Tools" or "Event Features" row. */

@@ -4,8 +4,13 @@ import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { requireUser } from '../core/caller';
 import { sendData } from '../core/envelope';
 import { readBody } from '../core/json_body';
+import { ApiError } from '../core/api_error';
+import { isoText } from '../core/iso_time';
 import { textLimits } from '../core/limits';
 import { userJson } from '../json/user_json';
+import { accountStateOf } from '../state/account_state';
+
+const deletionDelayMs = 72 * 60 * 60 * 1000;
 
 const profileBody = z.object({
   display_name: z
@@ -23,5 +28,20 @@ export function userRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     const { display_name: name } = await readBody(c, profileBody);
     user.displayName = name;
     return sendData(c, userJson(user));
+  });
+
+  // a request: the account goes 72 hours later unless the user cancels it meanwhile
+  app.delete('/api/v1/users/me', (c) => {
+    const user = requireUser(c, deps);
+    const requested = accountStateOf(deps.state).deletionRequestedAt;
+    if (requested.has(user.id)) {
+      throw new ApiError(403, 'DELETION_PENDING', 'Account deletion is already in progress');
+    }
+    const now = deps.settings.now();
+    requested.set(user.id, now);
+    return sendData(c, {
+      deletion_requested_at: isoText(now),
+      deletion_at: isoText(now + deletionDelayMs),
+    });
   });
 }

@@ -5,6 +5,7 @@ import type { AppScope } from '../core/app_scope';
 import { accountRoutes } from '../features/account/routes';
 import { creationRoutes } from '../features/creation/routes';
 import { eventsRoutes } from '../features/events/routes';
+import { homeRoutes } from '../features/home/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import { behindLoginGate, LoginGate } from './login_gate';
@@ -16,6 +17,7 @@ const NotFoundScreen = lazy(() =>
 
 /** The route table: each feature's entries, joined. */
 export const appRoutes: readonly PageRoute[] = [
+  ...homeRoutes,
   ...accountRoutes,
   ...eventsRoutes,
   ...rsvpRoutes,

@@ -112,3 +112,25 @@ export const settingsNotOpenedSentence =
 export const calendarNotOpenedSentence = 'Could not open calendar';
 export const mapsNotOpenedSentence = 'Could not open maps';
 export const eventDateUnreadableSentence = 'Unable to parse event date';
+// Turning a guest into an account: kept in the conversion state, shown by no screen.
+
+export const conversionFailureText = {
+  eligibility: 'Failed to check conversion eligibility',
+  completion: 'Failed to complete account conversion',
+} as const;
+// Settings.
+
+/** A refused account deletion: by the reply's status, any other failure the generic sentence. */
+export function deleteAccountFailureText(error: unknown): string {
+  switch (failureStatus(error)) {
+    case 403:
+      return 'Account deletion is already in progress.';
+    case 401:
+      return 'Please sign in again to delete your account.';
+    default:
+      return 'Failed to request account deletion. Please try again.';
+  }
+}
+
+export const deleteAccountRequestedText =
+  'Account deletion requested. You have 72 hours to cancel.';

@@ -7,6 +7,15 @@ export const sage = '#6B8F71';
 /** The palette colour of a maybe answer. */
 export const gold = '#D4A84B';
 
+/** The palette colour of a no answer's badge and of birthdays; the app's seed colour. */
+export const terracotta = '#C75B39';
+
+/** The palette colour of bar nights. */
+export const violet = '#7B61FF';
+
+/** The palette colour of general events and of any other kind or answer. */
+export const slate = '#607D8B';
+
 /** A text colour in the light scheme and its counterpart in the dark one. */
 export interface Ink {
   readonly light: string;
@@ -26,6 +35,15 @@ export const sageInk: Ink = { light: '#2C4E34', dark: '#8FB494' };
 
 /** Gold as text. */
 export const goldInk: Ink = { light: '#5C4200', dark: gold };
+
+/** Terracotta as text. */
+export const terracottaInk: Ink = { light: '#812809', dark: '#FF8B67' };
+
+/** Violet as text. */
+export const violetInk: Ink = { light: '#441CC8', dark: '#AC9FFF' };
+
+/** Slate as text. */
+export const slateInk: Ink = { light: '#2E4B57', dark: '#92B0BF' };
 
 /** The style that gives text an ink in both schemes, optionally at an opacity. */
 export function inkStyle(theme: Theme, ink: Ink, opacity = 1): CSSObject {

@@ -11,9 +11,7 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { useNavigator } from '../platform/navigation/navigator';
-
-/** Marks the bar in the page, so the snack bar can float above it. */
-export const hvlBottomNavClass = 'HvlBottomNav-root';
+import { hvlBottomNavClass } from './hvl_bottom_nav_class';
 
 const tabs = [
   { label: 'Home', path: '/', Icon: HomeOutlinedIcon, SelectedIcon: HomeIcon },

@@ -1,4 +1,4 @@
-import { hvlBottomNavClass } from './hvl_bottom_nav';
+import { hvlBottomNavClass } from './hvl_bottom_nav_class';
 
 /**
  * Marks a screen's action at the bottom (a full-width submit button): a snack bar floats above it

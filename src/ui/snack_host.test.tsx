@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hvlBottomNavClass } from './hvl_bottom_nav';
+import { hvlBottomNavClass } from './hvl_bottom_nav_class';
 import { snackClearance } from './snack_clearance';
 import { SnackHost, snackLift, useSnack, type SnackOptions } from './snack_host';
 

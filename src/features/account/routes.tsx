@@ -10,9 +10,17 @@ const OtpVerifyScreen = lazy(() =>
 const ProfileSetupScreen = lazy(() =>
   import('./screens/profile_setup_screen').then((m) => ({ default: m.ProfileSetupScreen })),
 );
+const ConversionScreen = lazy(() =>
+  import('./screens/conversion_screen').then((m) => ({ default: m.ConversionScreen })),
+);
+const SettingsScreen = lazy(() =>
+  import('./screens/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
 
 export const accountRoutes = [
   pageRoute('/login', 'login', () => <PhoneInputScreen />),
   pageRoute('/login/verify', 'otp-verify', () => <OtpVerifyScreen />),
   pageRoute('/profile-setup', 'profile-setup', () => <ProfileSetupScreen />),
+  pageRoute('/conversion', 'conversion', () => <ConversionScreen />),
+  pageRoute('/settings', 'settings', () => <SettingsScreen />),
 ];

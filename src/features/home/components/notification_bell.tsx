@@ -1,0 +1,29 @@
+import Badge from '@mui/material/Badge';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import { useProvider } from '../../../core/api/use_provider';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { userNotificationsProvider } from '../../notifications/api/notification_provider';
+
+/** The unread count on a bell; none while loading or after a failure. */
+export function NotificationBell() {
+  const navigator = useNavigator();
+  const page = useProvider(userNotificationsProvider());
+  const count = page.error === null ? (page.data?.unreadCount ?? 0) : 0;
+  const bell = <NotificationsOutlinedIcon />;
+  return (
+    <Tooltip title="Notifications">
+      <IconButton color="inherit" onClick={() => navigator.push('/notifications')}>
+        {count >= 1 ? (
+          // every digit shown, however many
+          <Badge badgeContent={count} max={Number.MAX_SAFE_INTEGER} color="error">
+            {bell}
+          </Badge>
+        ) : (
+          bell
+        )}
+      </IconButton>
+    </Tooltip>
+  );
+}
