@@ -40,7 +40,7 @@ export function PhotoOptionsSheet(props: PhotoOptionsSheetProps) {
         },
       }}
     >
-      <List sx={{ py: 1.5 }}>
+      <List component="div" sx={{ py: 1.5 }}>
         {isHost && (
           <ListItemButton onClick={then(onDelete)}>
             <ListItemIcon>
