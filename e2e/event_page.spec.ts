@@ -37,7 +37,7 @@ test.describe('the event page', () => {
       'Templates',
       'Cancel Event',
     ]);
-    await expect(section(page, 'Event Features')).toHaveCount(0);
+    await expect(section(page, 'Event Features').getByRole('button')).toHaveText(['Photos']);
     await expect(page.getByRole('button', { name: /Tap to copy/ })).toContainText(`/e/`);
     await expect(appBar(page).getByTestId('test-share-button')).toBeVisible();
     await expectNoSeriousA11yViolations(page);

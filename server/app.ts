@@ -17,10 +17,12 @@ import { conversionRoutes } from './routes/conversion_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { eventCancelRoutes } from './routes/event_cancel_routes';
 import { eventRoutes } from './routes/event_routes';
+import { foodBoardRoutes } from './routes/food_board_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
 import { notificationRoutes } from './routes/notification_routes';
+import { photoRoutes, uploadBodyLimit, uploadPathPrefix } from './routes/photo_routes';
 import { pollRoutes } from './routes/poll_routes';
 import { reportRoutes } from './routes/report_routes';
 import { quickPlanRoutes } from './routes/quick_plan_routes';
@@ -58,14 +60,14 @@ export function buildApp(
   // before CORS, so that another site's page learns nothing, not even from a preflight
   if (control) app.use('*', controlOriginGuard(settings.webBaseUrl));
   app.use('*', cors(corsOptions));
-  // before anything reads the body
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: maxBodyBytes,
-      onError: (c) =>
-        c.json(errorBody('PAYLOAD_TOO_LARGE', 'The request body is larger than 1 MB'), 413),
-    }),
+  // before anything reads the body; photo bytes have a larger limit of their own
+  const apiBodyLimit = bodyLimit({
+    maxSize: maxBodyBytes,
+    onError: (c) =>
+      c.json(errorBody('PAYLOAD_TOO_LARGE', 'The request body is larger than 1 MB'), 413),
+  });
+  app.use('*', (c, next) =>
+    (c.req.path.startsWith(uploadPathPrefix) ? uploadBodyLimit : apiBodyLimit)(c, next),
   );
   if (control) app.use('*', requestLogMiddleware(control.requests, settings.now));
   if (control) {
@@ -94,6 +96,8 @@ export function buildApp(
   eventCancelRoutes(app, deps);
   dashboardRoutes(app, deps);
   reportRoutes(app, deps);
+  foodBoardRoutes(app, deps);
+  photoRoutes(app, deps);
 
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),

@@ -34,6 +34,15 @@ async function partsOf(c: Context<AppEnv>): Promise<Record<string, unknown>> {
   return parts;
 }
 
+/** Photo bytes by type, size and fingerprint: enough to match them with what was sent. */
+function binaryOf(contentType: string, bytes: ArrayBuffer): Record<string, unknown> {
+  return {
+    content_type: contentType,
+    size: bytes.byteLength,
+    sha256: createHash('sha256').update(new Uint8Array(bytes)).digest('hex'),
+  };
+}
+
 function bodyOf(text: string): unknown {
   if (text === '') return null;
   try {
@@ -65,10 +74,13 @@ export class RequestLog {
     // read as bytes first: a body read as text first would reach the handler with its binary
     // parts mangled
     const bytes = await c.req.arrayBuffer();
-    const multipart = (c.req.header('Content-Type') ?? '').startsWith('multipart/form-data');
+    const contentType = c.req.header('Content-Type') ?? '';
+    const multipart = contentType.startsWith('multipart/form-data');
     let body: unknown;
     try {
-      body = multipart ? await partsOf(c) : bodyOf(new TextDecoder().decode(bytes));
+      if (multipart) body = await partsOf(c);
+      else if (contentType.startsWith('image/')) body = binaryOf(contentType, bytes);
+      else body = bodyOf(new TextDecoder().decode(bytes));
     } catch {
       body = '(an unreadable multipart body)';
     }

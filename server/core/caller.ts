@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { UserRow } from '../state/records';
+import type { Claimer, UserRow } from '../state/records';
 import type { ServiceState } from '../state/service_state';
 import { ApiError } from './api_error';
 import type { AppEnv, ServiceDeps } from './app_env';
@@ -43,4 +43,25 @@ export function requireUser(c: Context<AppEnv>, deps: ServiceDeps): UserRow {
 export function guestTokenHeader(c: Context<AppEnv>): string | null {
   const value = c.req.header('X-Guest-Token')?.trim();
   return value ? value : null;
+}
+
+/** The signed-in user, or else a guest by their token; null for a call with neither. */
+export function optionalCaller(c: Context<AppEnv>, deps: ServiceDeps): Claimer | null {
+  const user = optionalUser(c, deps);
+  if (user) return { userId: user.id, guestToken: null };
+  const guestToken = guestTokenHeader(c);
+  return guestToken === null ? null : { userId: null, guestToken };
+}
+
+/** The same, for calls that need one of the two. */
+export function userOrGuest(c: Context<AppEnv>, deps: ServiceDeps): Claimer {
+  const caller = optionalCaller(c, deps);
+  if (caller === null) throw new ApiError(401, 'UNAUTHORIZED', 'Authentication required');
+  return caller;
+}
+
+/** Whether the caller is the one who did it: the same user, or the same guest. */
+export function isSameCaller(caller: Claimer, earlier: Claimer): boolean {
+  if (caller.userId !== null) return caller.userId === earlier.userId;
+  return caller.guestToken !== null && caller.guestToken === earlier.guestToken;
 }

@@ -3,6 +3,12 @@
 /** Largest request body read; a larger one is refused with 413. */
 export const maxBodyBytes = 1024 * 1024;
 
+/** Largest photo taken, by its signed PUT and at its registration; a larger one is refused with 413. */
+export const maxPhotoBytes = 10 * 1024 * 1024;
+
+/** How long an upload address stays valid. */
+export const uploadUrlTtlSeconds = 15 * 60;
+
 /** Wrong codes one sign-in session takes; after that it answers 429 until a new code is asked for. */
 export const maxWrongCodes = 5;
 
@@ -25,6 +31,8 @@ export const textLimits = {
   phone: 40,
   dietaryPreference: 100,
   dietaryPreferences: 30,
+  dishName: 200,
+  fileName: 255,
   // one-time codes, sessions and tokens the service issued itself
   credential: 200,
 } as const;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -171,6 +172,26 @@ describe('the request log', () => {
     ]);
     await h.call('DELETE', '/__control/requests');
     expect((await h.call('GET', '/__control/requests')).body).toEqual({ requests: [] });
+  });
+
+  it('keeps picture bytes as their type, size and fingerprint', async () => {
+    const h = makeHarness();
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
+    await h.app.request('/uploads/u1', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: bytes,
+    });
+    const logged = await h.call('GET', '/__control/requests?method=PUT&path=/uploads/u1');
+    expect(member(logged.body, 'requests')).toEqual([
+      expect.objectContaining({
+        body: {
+          content_type: 'image/jpeg',
+          size: 3,
+          sha256: createHash('sha256').update(bytes).digest('hex'),
+        },
+      }),
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { eventOr404 } from '../domain/event_lookup';
 export function eventCancelRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
   const { state } = deps;
 
-  // a cancelled event is gone, with its answers and invitations
+  // a cancelled event is gone, with its answers, invitations, food board and photos
   app.delete('/api/v1/events/:id', (c) => {
     const user = requireUser(c, deps);
     const event = eventOr404(deps, c.req.param('id'));
@@ -17,6 +17,7 @@ export function eventCancelRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     }
     for (const rsvp of state.rsvpsOf(event.id)) state.rsvps.delete(rsvp.id);
     state.removeInvitationsOf(event.id);
+    state.removeSharedContentOf(event.id);
     state.events.delete(event.id);
     return sendData(c, { id: event.id, status: 'cancelled' });
   });

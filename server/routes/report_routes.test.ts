@@ -26,12 +26,12 @@ describe('POST /api/v1/reports', () => {
     });
   });
 
-  it('takes a photo report by its id alone', async () => {
+  it('answers 404 for a photo it does not hold', async () => {
     const { h } = await withEvent();
     const reply = await h.call('POST', '/api/v1/reports', {
       body: { content_type: 'photo', content_id: 'p1', reason: 'Inappropriate content' },
     });
-    expect(reply.status).toBe(201);
+    expect(reply.status).toBe(404);
   });
 
   it.each([

@@ -37,8 +37,10 @@ export function reportRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
   app.post('/api/v1/reports', async (c) => {
     const reporter = optionalUser(c, deps);
     const body = await readBody(c, reportBody);
-    // photos are not kept by the stand-in; an event's texts must belong to an event
-    if (body.content_type !== 'photo' && !state.events.has(body.content_id)) {
+    // the reported photo or event text must exist
+    if (body.content_type === 'photo') {
+      if (!state.photos.has(body.content_id)) throw notFound('Photo');
+    } else if (!state.events.has(body.content_id)) {
       throw notFound('Event');
     }
     const report: ReportRow = {

@@ -78,3 +78,9 @@ export interface InvitationRow {
   readonly inviteToken: string;
   readonly createdAt: number;
 }
+
+/** Who did something: a signed-in user, or a guest known only by the token their app made. */
+export interface Claimer {
+  readonly userId: string | null;
+  readonly guestToken: string | null;
+}

@@ -14,7 +14,9 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   if (list) list.push(value);
   else index.set(key, [value]);
 }
+import type { FoodBoardRow } from './food_records';
 import type { NotificationRow } from './notification_records';
+import type { PhotoRow, PhotoUploadRow, PhotoVisibility } from './photo_records';
 import type { PollRow } from './poll_records';
 
 /** Everything the service knows, for the life of the process. */
@@ -34,6 +36,13 @@ export class ServiceState {
   private readonly invitationsByPhone = new Map<string, InvitationRow[]>();
   readonly polls = new Map<string, PollRow>();
   readonly notifications = new Map<string, NotificationRow>();
+  /** By board id; an event has at most one. */
+  readonly foodBoards = new Map<string, FoodBoardRow>();
+  /** By upload id. */
+  readonly photoUploads = new Map<string, PhotoUploadRow>();
+  readonly photos = new Map<string, PhotoRow>();
+  /** An event's setting for its whole collection; "all" when never set. */
+  readonly photoVisibility = new Map<string, PhotoVisibility>();
 
   constructor(public accessTtlSeconds: number) {}
 
@@ -72,6 +81,27 @@ export class ServiceState {
       }
     }
     this.invitationsByEvent.delete(eventId);
+  }
+
+  foodBoardOf(eventId: string): FoodBoardRow | undefined {
+    return [...this.foodBoards.values()].find((board) => board.eventId === eventId);
+  }
+
+  /** The event's photos, newest first. */
+  photosOf(eventId: string): PhotoRow[] {
+    // by registration, which the map keeps, since a clock may give two photos the same time
+    return [...this.photos.values()].filter((photo) => photo.eventId === eventId).reverse();
+  }
+
+  /** Drops the event's food board, photos and uploads. */
+  removeSharedContentOf(eventId: string): void {
+    for (const board of this.foodBoards.values())
+      if (board.eventId === eventId) this.foodBoards.delete(board.id);
+    for (const photo of this.photos.values())
+      if (photo.eventId === eventId) this.photos.delete(photo.id);
+    for (const upload of this.photoUploads.values())
+      if (upload.eventId === eventId) this.photoUploads.delete(upload.id);
+    this.photoVisibility.delete(eventId);
   }
 
   invitationWithToken(token: string): InvitationRow | undefined {

@@ -6,6 +6,8 @@ import { accountRoutes } from '../features/account/routes';
 import { creationRoutes } from '../features/creation/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { homeRoutes } from '../features/home/routes';
+import { foodRoutes } from '../features/food/routes';
+import { photosRoutes } from '../features/photos/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import { behindLoginGate, LoginGate } from './login_gate';
@@ -23,6 +25,8 @@ export const appRoutes: readonly PageRoute[] = [
   ...rsvpRoutes,
   ...creationRoutes,
   ...pollsRoutes,
+  ...foodRoutes,
+  ...photosRoutes,
 ];
 
 /**

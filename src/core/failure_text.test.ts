@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from './api/api_error';
-import { answerFailureSentence, isPollLockedFailure, voteFailureText } from './failure_text';
+import {
+  addDishFailureText,
+  answerFailureSentence,
+  deletePhotoFailureText,
+  isPollLockedFailure,
+  photoVisibilityFailureText,
+  uploadFailureText,
+  voteFailureText,
+} from './failure_text';
 
 const refused = (status: number, code: string | null) =>
   new ApiError({
@@ -64,5 +72,57 @@ describe('answerFailureSentence', () => {
     { case: 'a reply that does not read', error: new Error('bad'), sentence: generic },
   ])('a refusal by $case: "$sentence"', ({ error, sentence }) => {
     expect(answerFailureSentence(error)).toBe(sentence);
+  });
+});
+
+const withBody = (status: number, body: unknown) =>
+  new ApiError({ kind: 'badResponse', status, body });
+
+describe('a refused claim on the food board', () => {
+  it.each([
+    [
+      'DUPLICATE_DISH under any status',
+      refused(200, 'DUPLICATE_DISH'),
+      'Dal is already claimed by someone -- bring something else?',
+    ],
+    [
+      'DUPLICATE_DISH under 409',
+      refused(409, 'DUPLICATE_DISH'),
+      'Dal is already claimed by someone -- bring something else?',
+    ],
+    ['another code with a message', refused(400, 'VALIDATION_ERROR'), 'no'],
+    ['an error without a message', withBody(400, { error: { code: 'X' } }), 'Failed to add dish'],
+    ['a message that is not text', withBody(400, { error: { message: 5 } }), 'Failed to add dish'],
+    ['a body that is not an object', withBody(502, 'Bad gateway'), 'Failed to add dish'],
+    ['a body without an error object', withBody(400, { message: 'x' }), 'Failed to add dish'],
+    ['a time-out', new ApiError({ kind: 'timeout' }), 'Failed to add dish'],
+    ['a success that did not read as a dish', new Error('Invalid input'), 'Failed to add dish'],
+  ])('says so for %s', (_case, error, text) => {
+    expect(addDishFailureText(error, 'Dal')).toBe(text);
+  });
+});
+
+describe('the gallery’s failures', () => {
+  it.each([
+    [refused(413, 'PAYLOAD_TOO_LARGE'), 'Photo is too large. Maximum size is 10 MB.'],
+    [refused(404, 'NOT_FOUND'), 'Event not found.'],
+    [refused(403, 'FORBIDDEN'), 'Upload failed. Please try again.'],
+    [new ApiError({ kind: 'connection' }), 'Upload failed. Please try again.'],
+    [new Error('The file could not be read'), 'Upload failed. Please try again.'],
+  ])('an upload ended by %s shows "%s"', (error, text) => {
+    expect(uploadFailureText(error)).toBe(text);
+  });
+
+  it.each([
+    [
+      refused(403, 'FORBIDDEN'),
+      'You do not have permission to delete this photo.',
+      'Only the host can change photo visibility.',
+    ],
+    [refused(404, 'NOT_FOUND'), 'Failed to delete photo.', 'Failed to update visibility.'],
+    [new ApiError({ kind: 'timeout' }), 'Failed to delete photo.', 'Failed to update visibility.'],
+  ])('a deletion or switch refused with %s', (error, deletion, visibility) => {
+    expect(deletePhotoFailureText(error)).toBe(deletion);
+    expect(photoVisibilityFailureText(error)).toBe(visibility);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiError } from './api/api_error';
+import { isRecord } from './json/is_record';
 
 // Every failure a screen shows becomes its sentence here, in the screens' exact words.
 
@@ -15,6 +16,15 @@ export function failureStatus(error: unknown): number | null {
 /** The reply body's `error.code`, or null. */
 export function failureCode(error: unknown): string | null {
   return error instanceof ApiError ? error.errorCode : null;
+}
+
+/** The reply body's `error.message`, or null; only screens that show the server's words read it. */
+export function failureMessage(error: unknown): string | null {
+  if (!(error instanceof ApiError) || !isRecord(error.body)) return null;
+  const body = error.body['error'];
+  if (!isRecord(body)) return null;
+  const message = body['message'];
+  return typeof message === 'string' ? message : null;
 }
 
 // Invitation pictures and templates.
@@ -55,6 +65,57 @@ export function voteFailureText(error: unknown): string {
 export function createPollFailureText(error: unknown): string {
   return `Failed to create poll: ${failureText(error)}`;
 }
+// The food board.
+
+export const foodBoardLoadFailure = 'Failed to load food board';
+export const noFoodBoardIdText = 'No board ID or event ID provided';
+export const addDishFailure = 'Failed to add dish';
+
+/**
+ * A refused claim: a dish someone already brings, else the server's own message, else the
+ * generic sentence; also when the reply was a success that did not read as a dish.
+ */
+export function addDishFailureText(error: unknown, dish: string): string {
+  if (failureCode(error) === 'DUPLICATE_DISH') {
+    return `${dish} is already claimed by someone -- bring something else?`;
+  }
+  const message = failureMessage(error);
+  return message === null || message === '' ? addDishFailure : message;
+}
+
+export function removeDishFailureText(error: unknown): string {
+  return `Failed to remove: ${failureText(error)}`;
+}
+
+// The photo gallery.
+
+export const photosLoadFailure = 'Failed to load photos';
+export const uploadFailure = 'Upload failed. Please try again.';
+
+/** A failed upload by the status of the reply that ended it; any other failure is the generic one. */
+export function uploadFailureText(error: unknown): string {
+  switch (failureStatus(error)) {
+    case 413:
+      return 'Photo is too large. Maximum size is 10 MB.';
+    case 404:
+      return 'Event not found.';
+    default:
+      return uploadFailure;
+  }
+}
+
+export function deletePhotoFailureText(error: unknown): string {
+  return failureStatus(error) === 403
+    ? 'You do not have permission to delete this photo.'
+    : 'Failed to delete photo.';
+}
+
+export function photoVisibilityFailureText(error: unknown): string {
+  return failureStatus(error) === 403
+    ? 'Only the host can change photo visibility.'
+    : 'Failed to update visibility.';
+}
+
 // The event page and its sheets.
 
 export const eventLoadFailure = 'Failed to load event';

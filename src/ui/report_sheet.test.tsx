@@ -127,6 +127,17 @@ describe('the report sheet', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
+  it('sends one report for a double tap, whose second tap comes before any reply', async () => {
+    const { submit } = heldSubmit();
+    const { user, submitButton } = await openSheet(submit);
+    await user.click(screen.getByRole('radio', { name: 'Spam or misleading' }));
+    fireEvent.click(submitButton());
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(submit).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['succeeds', (held: ReturnType<typeof heldSubmit>) => held.pending[0]?.resolve()],
     ['fails', (held: ReturnType<typeof heldSubmit>) => held.pending[0]?.reject(new Error('x'))],

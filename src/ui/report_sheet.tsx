@@ -56,10 +56,13 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
   // kept while another reason is chosen, so it shows again when Other is chosen again
   const [otherText, setOtherText] = useState('');
   const report = useMutation({ mutationFn: (request: CreateReportRequest) => submit(request) });
+  // set within the tap itself: the mutation's own pending state arrives a moment later, after a
+  // second tap of a double tap would already have sent a second report
+  const [submitting, setSubmitting] = useState(false);
   const questionId = useId();
 
   const text = reportReasonText(reason, otherText);
-  const canSubmit = reason !== null && !report.isPending && text !== '';
+  const canSubmit = reason !== null && !submitting && text !== '';
 
   const onSubmit = () => {
     if (!canSubmit) return;
@@ -68,6 +71,7 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
       contentId: target.contentId,
       reason: text,
     };
+    setSubmitting(true);
     report.mutate(request, {
       // a reply after the sheet has gone is shown nowhere
       onSuccess: () => {
@@ -76,7 +80,9 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
         snack.show(thanks);
       },
       onError: () => {
-        if (isShown()) snack.show(reportFailure, { severity: 'error' });
+        if (!isShown()) return;
+        setSubmitting(false);
+        snack.show(reportFailure, { severity: 'error' });
       },
     });
   };
@@ -109,7 +115,7 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
             value={value}
             control={<Radio />}
             label={reportReasonLabel(value)}
-            disabled={report.isPending}
+            disabled={submitting}
           />
         ))}
       </RadioGroup>
@@ -119,7 +125,7 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
           rows={3}
           placeholder="Please describe the issue..."
           value={otherText}
-          disabled={report.isPending}
+          disabled={submitting}
           onChange={(event) => setOtherText(event.target.value.slice(0, maxReportTextLength))}
           helperText={`${otherText.length}/${maxReportTextLength}`}
           slotProps={{
@@ -134,13 +140,9 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
         disabled={!canSubmit}
         onClick={onSubmit}
         aria-label="Submit Report"
-        aria-busy={report.isPending}
+        aria-busy={submitting}
       >
-        {report.isPending ? (
-          <CircularProgress size={20} color="inherit" aria-hidden />
-        ) : (
-          'Submit Report'
-        )}
+        {submitting ? <CircularProgress size={20} color="inherit" aria-hidden /> : 'Submit Report'}
       </Button>
     </Box>
   );

@@ -3,7 +3,7 @@ import EventIcon from '@mui/icons-material/Event';
 import { parseEvent } from '../models/event';
 import { eventPagePath, featureLinks, hostToolLinks, shownLinks } from './event_page_links';
 
-const event = parseEvent({
+const eventJson = {
   id: 'e/1 ?',
   host_user_id: 'h1',
   event_type: 'potluck',
@@ -11,7 +11,8 @@ const event = parseEvent({
   date_time: '2030-05-01T13:37:00.000Z',
   config: { food_signup_board: true },
   share_slug: 'p',
-});
+};
+const event = parseEvent(eventJson);
 
 describe('the links of the event page', () => {
   it('lists the host tools and features whose screens exist, with their locations', () => {
@@ -23,8 +24,24 @@ describe('the links of the event page', () => {
       ['Edit Event', '/events/e%2F1%20%3F/edit'],
       ['AI Invitation', '/events/e%2F1%20%3F/ai-invitation'],
       ['Templates', '/templates?event_type=potluck&event_id=e%2F1+%3F'],
+      ['Food Board', '/events/e%2F1%20%3F/food-board'],
       ['Polls', '/events/e%2F1%20%3F/polls'],
+      ['Photos', '/events/e%2F1%20%3F/photos?is_host=true'],
       ['Templates', '/templates?event_type=general&event_id=e%2F1+%3F'],
+    ]);
+  });
+
+  it('shows the features whose switches are on, and Photos always', () => {
+    const shown = (config: Record<string, boolean>) =>
+      shownLinks(featureLinks, {
+        ...event,
+        config: parseEvent({ ...eventJson, config }).config,
+      }).map((link) => link.label);
+    expect(shown({})).toEqual(['Photos']);
+    expect(shown({ food_signup_board: true, consensus_polling: true })).toEqual([
+      'Food Board',
+      'Polls',
+      'Photos',
     ]);
   });
 

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import EditIcon from '@mui/icons-material/Edit';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import PollIcon from '@mui/icons-material/Poll';
+import RestaurantIcon from '@mui/icons-material/Restaurant';
 import StyleIcon from '@mui/icons-material/Style';
 import type { Event, EventConfig } from '../models/event';
 
@@ -50,10 +52,22 @@ export const hostToolLinks: readonly EventPageLink[] = [
 /** "Event Features". */
 export const featureLinks: readonly EventPageLink[] = [
   {
+    label: 'Food Board',
+    icon: RestaurantIcon,
+    shownWhen: (config) => config.foodSignupBoard,
+    location: (eventId) => `${eventPagePath(eventId)}/food-board`,
+  },
+  {
     label: 'Polls',
     icon: PollIcon,
     shownWhen: (config) => config.consensusPolling,
     location: (eventId) => `${eventPagePath(eventId)}/polls`,
+  },
+  {
+    // the gallery opens with the host's tools; the service refuses them to anyone else
+    label: 'Photos',
+    icon: PhotoLibraryIcon,
+    location: (eventId) => `${eventPagePath(eventId)}/photos?is_host=true`,
   },
   {
     label: 'Templates',

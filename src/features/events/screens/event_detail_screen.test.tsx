@@ -113,7 +113,7 @@ describe('EventDetailScreen', () => {
       'Templates',
       'Cancel Event',
     ]);
-    expect(screen.queryByRole('region', { name: 'Event Features' })).toBeNull();
+    expect(chipsOf('Event Features')).toEqual(['Photos']);
     expect(
       screen.getByText(`${AppConstants.webBaseUrl}/e/roof%20top`, { exact: true }),
     ).toBeVisible();
@@ -210,6 +210,19 @@ describe('EventDetailScreen', () => {
     await titleShown();
     await user.click(screen.getByRole('button', { name: 'Edit Event' }));
     expect(navigator.push).toHaveBeenCalledWith('/events/ev%2F1/edit');
+  });
+
+  it('pushes the food board and the gallery with the host flag, the id as one segment', async () => {
+    const { user, navigator } = openPage({
+      [`GET ${paths.event}`]: () =>
+        ok({ ...bareEvent, event_type: 'potluck', config: { food_signup_board: true } }),
+    });
+    await titleShown();
+    expect(chipsOf('Event Features')).toEqual(['Food Board', 'Photos']);
+    await user.click(screen.getByRole('button', { name: 'Food Board' }));
+    expect(navigator.push).toHaveBeenLastCalledWith('/events/ev%2F1/food-board');
+    await user.click(screen.getByRole('button', { name: 'Photos' }));
+    expect(navigator.push).toHaveBeenLastCalledWith('/events/ev%2F1/photos?is_host=true');
   });
 
   it('shares from the app bar', async () => {

@@ -3,6 +3,7 @@ import {
   contentReportTypeApiValue,
   contentReportTypeLabel,
   contentReportTypeValues,
+  createReportRequestToJson,
   createReportResponseToJson,
   parseCreateReportResponse,
   reportReasonLabel,
@@ -46,6 +47,39 @@ describe('the report vocabulary', () => {
     [null, 'typed', ''],
   ] as const)('sends %s with "%s" as "%s"', (reason, text, sent) => {
     expect(reportReasonText(reason, text)).toBe(sent);
+  });
+});
+
+describe('the report body', () => {
+  it.each([
+    [
+      'photo',
+      'p/1',
+      'inappropriate',
+      '',
+      { content_type: 'photo', content_id: 'p/1', reason: 'Inappropriate content' },
+    ],
+    [
+      'eventDescription',
+      'e1',
+      'other',
+      '  too loud ',
+      { content_type: 'event_description', content_id: 'e1', reason: 'too loud' },
+    ],
+    [
+      'eventName',
+      'e1',
+      'spam',
+      'ignored',
+      { content_type: 'event_name', content_id: 'e1', reason: 'Spam or misleading' },
+    ],
+  ] as const)('for a %s is written with its three keys', (type, id, reason, text, body) => {
+    const json = createReportRequestToJson({
+      contentType: contentReportTypeApiValue(type),
+      contentId: id,
+      reason: reportReasonText(reason, text),
+    });
+    expect(Object.entries(json)).toEqual(Object.entries(body));
   });
 });
 
