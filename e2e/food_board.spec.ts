@@ -115,8 +115,9 @@ test.describe('the food board', () => {
     },
     {
       name: 'a lost connection',
-      // the browser itself sends a request once more when its connection drops
-      fault: (path) => ({ method: 'POST', path, drop: true, times: 3 }),
+      // the browser itself sends a request again when a kept-alive connection drops, once per
+      // open connection to the host
+      fault: (path) => ({ method: 'POST', path, drop: true, times: 10 }),
       text: 'Failed to add dish',
     },
     {

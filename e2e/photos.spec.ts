@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { answerSignedIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
   addPhotoButton,
@@ -208,7 +209,9 @@ test.describe('the photo gallery', () => {
   }) => {
     const hostToken = await standIn.signIn(newPhone().full);
     const eventId = await pollEvent(standIn, hostToken);
-    await signInForPolls(page, standIn, 'Ravi');
+    const ravi = await signInForPolls(page, standIn, 'Ravi');
+    // a guest who answered finds the event under My events
+    await answerSignedIn(standIn, ravi, eventId, 'yes');
     await uploadOverApi(request, hostToken, eventId, await generatedJpeg(page, 64, 48));
     await openGallery(page, eventId);
     await expect(photoTiles(page)).toHaveCount(1);
