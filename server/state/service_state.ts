@@ -14,6 +14,8 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   if (list) list.push(value);
   else index.set(key, [value]);
 }
+import type { GroupMemberRow, GroupRow, RotationRow } from './group_records';
+import type { NotificationPreferenceRow } from './notification_preference_records';
 import type { NotificationRow } from './notification_records';
 import type { PollRow } from './poll_records';
 
@@ -34,6 +36,13 @@ export class ServiceState {
   private readonly invitationsByPhone = new Map<string, InvitationRow[]>();
   readonly polls = new Map<string, PollRow>();
   readonly notifications = new Map<string, NotificationRow>();
+  /** By user id; a user without an entry has every switch on. */
+  readonly notificationPreferences = new Map<string, NotificationPreferenceRow>();
+  readonly groups = new Map<string, GroupRow>();
+  /** By member id. */
+  readonly groupMembers = new Map<string, GroupMemberRow>();
+  /** By group id: a group has at most one rotation. */
+  readonly rotations = new Map<string, RotationRow>();
 
   constructor(public accessTtlSeconds: number) {}
 
