@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from './api/api_error';
-import { answerFailureSentence, isPollLockedFailure, voteFailureText } from './failure_text';
+import {
+  answerFailureSentence,
+  isPollLockedFailure,
+  isRotationNotFound,
+  voteFailureText,
+} from './failure_text';
 
 const refused = (status: number, code: string | null) =>
   new ApiError({
@@ -64,5 +69,17 @@ describe('answerFailureSentence', () => {
     { case: 'a reply that does not read', error: new Error('bad'), sentence: generic },
   ])('a refusal by $case: "$sentence"', ({ error, sentence }) => {
     expect(answerFailureSentence(error)).toBe(sentence);
+  });
+});
+
+describe('a group without a rotation', () => {
+  it.each([
+    ['a 404', refused(404, 'NOT_FOUND'), true],
+    ['ROTATION_NOT_FOUND under 410', refused(410, 'ROTATION_NOT_FOUND'), true],
+    ['a 500', refused(500, 'INTERNAL_ERROR'), false],
+    ['a 403', refused(403, 'FORBIDDEN'), false],
+    ['a reply that did not read', new Error('expected object, received array'), false],
+  ])('is recognised for %s', (_case, error, missing) => {
+    expect(isRotationNotFound(error)).toBe(missing);
   });
 });
