@@ -42,13 +42,20 @@ export async function swapHost(api: ApiService, groupId: string): Promise<void> 
   await api.post(apiPath`/api/v1/groups/${groupId}/rotation/swap`);
 }
 
+/**
+ * Creating a group, and whether a create is on its way: the mutation's pending state reaches the
+ * screen a render later, while the cache knows at once, so a second tap cannot slip through.
+ */
 export function useCreateGroup() {
   const { api } = useAppScope();
   const client = useQueryClient();
-  return useMutation({
+  const mutation = useMutation({
+    mutationKey: groupKeys.create,
     mutationFn: (request: CreateGroupRequest) => createGroup(api, request),
     onSuccess: () => client.invalidateQueries({ queryKey: groupKeys.list }),
   });
+  const isUnderWay = () => client.isMutating({ mutationKey: groupKeys.create }) > 0;
+  return { mutation, isUnderWay };
 }
 
 /**
@@ -87,7 +94,10 @@ export function useConfirmDraftEvent(groupId: string) {
   });
 }
 
-/** Set-up and swap both change the rotation the rotation screen shows. */
+/**
+ * Set-up and swap change the rotation, which the group page beneath also shows, and the draft
+ * next event, which is drafted for whoever hosts now.
+ */
 function useRotationChange(
   groupId: string,
   change: (api: ApiService, groupId: string) => Promise<void>,
@@ -96,7 +106,12 @@ function useRotationChange(
   const client = useQueryClient();
   return useMutation({
     mutationFn: () => change(api, groupId),
-    onSuccess: () => client.invalidateQueries({ queryKey: groupKeys.rotation(groupId) }),
+    onSuccess: () =>
+      Promise.all(
+        [groupKeys.rotation, groupKeys.rotationQueue, groupKeys.draftEvent].map((key) =>
+          client.invalidateQueries({ queryKey: key(groupId) }),
+        ),
+      ),
   });
 }
 

@@ -111,7 +111,7 @@ export function QueueMemberTile({
         ...(current && { bgcolor: 'scheme.primaryContainer', color: 'scheme.onPrimaryContainer' }),
       }}
     >
-      <ListItem secondaryAction={trailing}>
+      <ListItem component="div" secondaryAction={trailing}>
         <ListItemAvatar>
           <PositionBadge number={number} highlighted={current} />
         </ListItemAvatar>

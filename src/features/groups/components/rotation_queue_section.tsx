@@ -14,12 +14,15 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { rotationQueueProvider } from '../api/recurring_event_provider';
 import { PositionBadge } from './position_badge';
 
-/** A short view of the hosting queue, by name, with the way to the whole rotation. */
+/**
+ * A short view of the hosting queue, by name, with the way to the whole rotation; nothing while
+ * it loads or fails. Without a rotation yet the way stays, since the rotation is set up there.
+ */
 export function RotationQueueSection({ groupId }: { readonly groupId: string }) {
   const navigator = useNavigator();
-  const queue = useProvider(rotationQueueProvider(groupId)).data ?? [];
+  const queue = useProvider(rotationQueueProvider(groupId)).data;
   const headingId = useId();
-  if (queue.length === 0) return null;
+  if (queue === undefined) return null;
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -33,29 +36,31 @@ export function RotationQueueSection({ groupId }: { readonly groupId: string }) 
           View Full
         </Button>
       </Box>
-      <Card variant="outlined" sx={{ borderRadius: '16px' }}>
-        <List dense>
-          {queue.map((place) => {
-            const next = place.position === 1;
-            return (
-              <ListItem
-                key={place.id}
-                secondaryAction={
-                  next ? <Chip size="small" color="primary" label="Next Host" /> : null
-                }
-              >
-                <ListItemAvatar>
-                  <PositionBadge number={place.position} highlighted={next} />
-                </ListItemAvatar>
-                <ListItemText
-                  primary={place.displayName}
-                  slotProps={{ primary: { noWrap: true, sx: { fontWeight: next ? 700 : 400 } } }}
-                />
-              </ListItem>
-            );
-          })}
-        </List>
-      </Card>
+      {queue.length > 0 && (
+        <Card variant="outlined" sx={{ borderRadius: '16px' }}>
+          <List dense>
+            {queue.map((place) => {
+              const next = place.position === 1;
+              return (
+                <ListItem
+                  key={place.id}
+                  secondaryAction={
+                    next ? <Chip size="small" color="primary" label="Next Host" /> : null
+                  }
+                >
+                  <ListItemAvatar>
+                    <PositionBadge number={place.position} highlighted={next} />
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={place.displayName}
+                    slotProps={{ primary: { noWrap: true, sx: { fontWeight: next ? 700 : 400 } } }}
+                  />
+                </ListItem>
+              );
+            })}
+          </List>
+        </Card>
+      )}
     </Box>
   );
 }
