@@ -13,6 +13,7 @@ import {
 import { groupKeys } from './group_keys';
 
 // The group area's changes. Each is one POST, so each carries an Idempotency-Key of its own.
+// A change's outcome is known once its reply is in: the reads it makes stale are not waited for.
 
 /** Creates a group; yields the new group's id. */
 export async function createGroup(api: ApiService, request: CreateGroupRequest): Promise<string> {
@@ -52,7 +53,7 @@ export function useCreateGroup() {
   const mutation = useMutation({
     mutationKey: groupKeys.create,
     mutationFn: (request: CreateGroupRequest) => createGroup(api, request),
-    onSuccess: () => client.invalidateQueries({ queryKey: groupKeys.list }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: groupKeys.list }),
   });
   const isUnderWay = () => client.isMutating({ mutationKey: groupKeys.create }) > 0;
   return { mutation, isUnderWay };
@@ -81,7 +82,7 @@ export function useAddGroupMembers(groupId: string) {
       }
       return added;
     },
-    onSettled: () => client.invalidateQueries({ queryKey: groupKeys.detail(groupId) }),
+    onSettled: () => void client.invalidateQueries({ queryKey: groupKeys.detail(groupId) }),
   });
 }
 
@@ -90,7 +91,7 @@ export function useConfirmDraftEvent(groupId: string) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: () => confirmDraftEvent(api, groupId),
-    onSuccess: () => client.invalidateQueries({ queryKey: groupKeys.draftEvent(groupId) }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: groupKeys.draftEvent(groupId) }),
   });
 }
 
@@ -106,12 +107,10 @@ function useRotationChange(
   const client = useQueryClient();
   return useMutation({
     mutationFn: () => change(api, groupId),
-    onSuccess: () =>
-      Promise.all(
-        [groupKeys.rotation, groupKeys.rotationQueue, groupKeys.draftEvent].map((key) =>
-          client.invalidateQueries({ queryKey: key(groupId) }),
-        ),
-      ),
+    onSuccess: () => {
+      for (const key of [groupKeys.rotation, groupKeys.rotationQueue, groupKeys.draftEvent])
+        void client.invalidateQueries({ queryKey: key(groupId) });
+    },
   });
 }
 

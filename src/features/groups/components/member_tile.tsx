@@ -13,7 +13,10 @@ export function MemberTile({ member }: { readonly member: GroupMember }) {
   const creator = isCreator(member);
   return (
     <Card variant="outlined" component="li" sx={{ borderRadius: '12px', listStyle: 'none' }}>
-      <ListItem component="div" secondaryAction={creator ? <Chip size="small" label="Creator" /> : null}>
+      <ListItem
+        component="div"
+        secondaryAction={creator ? <Chip size="small" label="Creator" /> : null}
+      >
         <ListItemAvatar>
           <Avatar
             sx={
