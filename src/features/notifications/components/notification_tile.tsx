@@ -48,7 +48,8 @@ export function NotificationTile({ notification, now, onTap }: NotificationTileP
               <Typography
                 component="span"
                 variant="bodySmall"
-                sx={{ display: 'block', color: 'scheme.outline', minHeight: '1lh' }}
+                // the outline role is too faint for text this small
+                sx={{ display: 'block', color: 'text.secondary', minHeight: '1lh' }}
               >
                 {notificationAge(notification.createdAt, now)}
               </Typography>

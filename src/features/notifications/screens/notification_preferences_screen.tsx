@@ -74,10 +74,10 @@ export function NotificationPreferencesScreen() {
           Choose which notifications you receive. You can change these at any time.
         </Typography>
         <Card variant="outlined" sx={{ borderRadius: '16px' }}>
-          <List disablePadding>
+          <List component="div" disablePadding>
             {preferenceSwitches.map(({ key, field }, index) => (
               <Fragment key={key}>
-                {index > 0 && <Divider component="li" sx={{ ml: '72px' }} />}
+                {index > 0 && <Divider sx={{ ml: '72px' }} />}
                 <PreferenceTile
                   preferenceKey={key}
                   on={shown[field]}
