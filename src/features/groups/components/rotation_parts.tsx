@@ -98,9 +98,11 @@ export function QueueMemberTile({
 }: QueueMemberTileProps) {
   const current = member.isCurrent;
   let trailing: ReactNode = null;
-  if (current) trailing = <StarIcon aria-label="Hosting now" sx={{ color: 'scheme.primary' }} />;
+  if (current) trailing = <StarIcon titleAccess="Hosting now" sx={{ color: 'scheme.primary' }} />;
   else if (member.lastHostedAt !== null)
-    trailing = <CheckCircleOutlinedIcon aria-label="Has hosted" sx={{ color: 'text.secondary' }} />;
+    trailing = (
+      <CheckCircleOutlinedIcon titleAccess="Has hosted" sx={{ color: 'text.secondary' }} />
+    );
   return (
     <Card
       variant="outlined"
