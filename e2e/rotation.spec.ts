@@ -13,6 +13,15 @@ import { newPhone } from './support/stand_in';
 
 const appBar = (page: Page) => page.getByRole('banner');
 
+/**
+ * The pointer that tapped "Group Dashboard" rests on "View members", which takes its place: its
+ * tooltip, still fading in, would be checked for contrast half drawn.
+ */
+async function awayFromTheBar(page: Page): Promise<void> {
+  await page.mouse.move(200, 600);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+}
+
 test.describe('the host rotation', () => {
   test('is set up from the group page, then a swap hands the turn on', async ({
     page,
@@ -52,6 +61,8 @@ test.describe('the host rotation', () => {
         'You will move to the end of the queue and the next person will become the current host.',
       ),
     ).toBeVisible();
+    // checked once it has faded in, not half drawn
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await expectNoSeriousA11yViolations(page);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
@@ -113,12 +124,13 @@ test.describe('the group dashboard', () => {
     await page.clock.install();
     await openGroups(page, standIn, { phone: host });
     await openGroupPage(page, 'Kitty Club');
-    await appBar(page).getByRole('button', { name: 'Group Dashboard' }).tap();
+    await appBar(page).getByRole('button', { name: 'Group Dashboard' }).click();
     await expect(appBar(page).getByRole('heading', { name: 'Kitty Club' })).toBeVisible();
     await expect(page.getByTestId('test-group-current-host')).toHaveText('Host: Asha Rao');
     await expect(page.getByText('2 members').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('No upcoming events')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Members' })).toContainText('Members (2)');
+    await awayFromTheBar(page);
     await expectNoSeriousA11yViolations(page);
     expect(reads).toHaveLength(1);
 
@@ -143,9 +155,10 @@ test.describe('the group dashboard', () => {
 
     // coming back reads at once; a failed first read stops the reads until Retry
     await standIn.injectFault({ method: 'GET', path: dashboardPath, status: 404 });
-    await appBar(page).getByRole('button', { name: 'Group Dashboard' }).tap();
+    await appBar(page).getByRole('button', { name: 'Group Dashboard' }).click();
     await expect(page.getByText('Failed to load dashboard')).toBeVisible();
     expect(reads).toHaveLength(4);
+    await awayFromTheBar(page);
     await expectNoSeriousA11yViolations(page);
     await page.clock.runFor(90_000);
     await settle();

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import GroupIcon from '@mui/icons-material/Group';
 import { useProvider } from '../../../core/api/use_provider';
@@ -20,6 +18,7 @@ import {
   NextEventCard,
   RsvpSummaryCard,
 } from '../components/dashboard_cards';
+import { OpeningIconButton } from '../components/opening_icon_button';
 import type { GroupDashboard } from '../models/group_dashboard';
 
 export interface GroupDashboardScreenProps {
@@ -53,11 +52,9 @@ export function GroupDashboardScreen({ groupId }: GroupDashboardScreenProps) {
     <ScreenFrame
       title={read.error === null ? (read.data?.group.name ?? 'Dashboard') : 'Dashboard'}
       actions={
-        <Tooltip title="View members">
-          <IconButton color="inherit" aria-label="View members" onClick={openGroup}>
-            <GroupIcon />
-          </IconButton>
-        </Tooltip>
+        <OpeningIconButton label="View members" onOpen={openGroup}>
+          <GroupIcon />
+        </OpeningIconButton>
       }
     >
       {body}

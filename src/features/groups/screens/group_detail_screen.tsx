@@ -20,6 +20,7 @@ import { useAddGroupMembers } from '../api/group_changes';
 import { groupDetailProvider } from '../api/group_provider';
 import { DraftEventSection } from '../components/draft_event_section';
 import { GroupHeaderCard } from '../components/group_header_card';
+import { OpeningIconButton } from '../components/opening_icon_button';
 import { MemberTile } from '../components/member_tile';
 import { RotationQueueSection } from '../components/rotation_queue_section';
 import type { GroupDetail } from '../models/group';
@@ -49,19 +50,16 @@ export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
 
   return (
     <ScreenFrame
-      title={read.data?.name ?? 'Group'}
+      title={(read.error === null ? read.data?.name : undefined) ?? 'Group'}
       // reached straight after creating the group, the page has nothing beneath it
       fallback="/groups"
       actions={
-        <Tooltip title="Group Dashboard">
-          <IconButton
-            color="inherit"
-            aria-label="Group Dashboard"
-            onClick={() => navigator.pushNamed('group-dashboard', { id: groupId })}
-          >
-            <DashboardIcon />
-          </IconButton>
-        </Tooltip>
+        <OpeningIconButton
+          label="Group Dashboard"
+          onOpen={() => navigator.pushNamed('group-dashboard', { id: groupId })}
+        >
+          <DashboardIcon />
+        </OpeningIconButton>
       }
     >
       {body}
