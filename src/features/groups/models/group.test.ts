@@ -180,7 +180,7 @@ describe('HostRotation', () => {
     expect(rotation.nextHost?.position).toBe(2);
   });
 
-  it('is the list form no more: an array fails', () => {
+  it('reads an object only: the list form fails', () => {
     expect(() => parseHostRotation([place()])).toThrow();
   });
 
