@@ -18,14 +18,17 @@ import { dashboardRoutes } from './routes/dashboard_routes';
 import { eventCancelRoutes } from './routes/event_cancel_routes';
 import { eventRoutes } from './routes/event_routes';
 import { foodBoardRoutes } from './routes/food_board_routes';
+import { groupRoutes } from './routes/group_routes';
 import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
+import { notificationPreferenceRoutes } from './routes/notification_preference_routes';
 import { notificationRoutes } from './routes/notification_routes';
 import { photoRoutes, uploadBodyLimit, uploadPathPrefix } from './routes/photo_routes';
 import { pollRoutes } from './routes/poll_routes';
 import { reportRoutes } from './routes/report_routes';
 import { quickPlanRoutes } from './routes/quick_plan_routes';
+import { rotationRoutes } from './routes/rotation_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { templateRoutes } from './routes/template_routes';
 import { userEventRoutes } from './routes/user_event_routes';
@@ -98,6 +101,9 @@ export function buildApp(
   reportRoutes(app, deps);
   foodBoardRoutes(app, deps);
   photoRoutes(app, deps);
+  groupRoutes(app, deps);
+  rotationRoutes(app, deps);
+  notificationPreferenceRoutes(app, deps);
 
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No such path: ${c.req.method} ${c.req.path}`), 404),

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { ApiError } from '../core/api_error';
+import { ApiError, notFound } from '../core/api_error';
 import type { AppEnv, ServiceDeps } from '../core/app_env';
 import { requireUser } from '../core/caller';
 import { sendData } from '../core/envelope';
@@ -13,7 +13,7 @@ const pageQuery = z.object({
 });
 
 export function notificationRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
-  const { state } = deps;
+  const { state, settings } = deps;
 
   app.get('/api/v1/notifications', (c) => {
     const user = requireUser(c, deps);
@@ -30,5 +30,22 @@ export function notificationRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
       notifications: all.slice(offset, offset + limit).map(notificationJson),
       unread_count: all.filter((row) => row.readAt === null).length,
     });
+  });
+
+  app.put('/api/v1/notifications/read-all', (c) => {
+    const user = requireUser(c, deps);
+    const unread = notificationsOf(state, user.id).filter((row) => row.readAt === null);
+    const now = settings.now();
+    for (const row of unread) row.readAt = now;
+    return sendData(c, { marked_read: unread.length });
+  });
+
+  // another user's notification is not there for this one
+  app.put('/api/v1/notifications/:id/read', (c) => {
+    const user = requireUser(c, deps);
+    const row = state.notifications.get(c.req.param('id'));
+    if (!row || row.userId !== user.id) throw notFound('Notification');
+    row.readAt ??= settings.now();
+    return sendData(c, notificationJson(row));
   });
 }

@@ -51,6 +51,10 @@ export interface EventRow {
   readonly shareSlug: string;
   readonly createdAt: number;
   updatedAt: number;
+  /** The group whose rotation made it; absent for an event of no group. */
+  readonly groupId?: string;
+  /** A group's next event is a draft until its host confirms it; absent means published. */
+  status?: 'draft' | 'published';
 }
 
 export type RsvpStatus = 'yes' | 'no' | 'maybe';

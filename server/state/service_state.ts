@@ -15,6 +15,8 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   else index.set(key, [value]);
 }
 import type { FoodBoardRow } from './food_records';
+import type { GroupMemberRow, GroupRow, RotationRow } from './group_records';
+import type { NotificationPreferenceRow } from './notification_preference_records';
 import type { NotificationRow } from './notification_records';
 import type { PhotoRow, PhotoUploadRow, PhotoVisibility } from './photo_records';
 import type { PollRow } from './poll_records';
@@ -43,6 +45,13 @@ export class ServiceState {
   readonly photos = new Map<string, PhotoRow>();
   /** An event's setting for its whole collection; "all" when never set. */
   readonly photoVisibility = new Map<string, PhotoVisibility>();
+  /** By user id; a user without an entry has every switch on. */
+  readonly notificationPreferences = new Map<string, NotificationPreferenceRow>();
+  readonly groups = new Map<string, GroupRow>();
+  /** By member id. */
+  readonly groupMembers = new Map<string, GroupMemberRow>();
+  /** By group id: a group has at most one rotation. */
+  readonly rotations = new Map<string, RotationRow>();
 
   constructor(public accessTtlSeconds: number) {}
 

@@ -8,6 +8,8 @@ import { eventsRoutes } from '../features/events/routes';
 import { homeRoutes } from '../features/home/routes';
 import { foodRoutes } from '../features/food/routes';
 import { photosRoutes } from '../features/photos/routes';
+import { groupsRoutes } from '../features/groups/routes';
+import { notificationsRoutes } from '../features/notifications/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import { behindLoginGate, LoginGate } from './login_gate';
@@ -27,6 +29,8 @@ export const appRoutes: readonly PageRoute[] = [
   ...pollsRoutes,
   ...foodRoutes,
   ...photosRoutes,
+  ...groupsRoutes,
+  ...notificationsRoutes,
 ];
 
 /**

@@ -5,6 +5,7 @@ import {
   answerFailureSentence,
   deletePhotoFailureText,
   isPollLockedFailure,
+  isRotationNotFound,
   photoVisibilityFailureText,
   uploadFailureText,
   voteFailureText,
@@ -124,5 +125,17 @@ describe('the gallery’s failures', () => {
   ])('a deletion or switch refused with %s', (error, deletion, visibility) => {
     expect(deletePhotoFailureText(error)).toBe(deletion);
     expect(photoVisibilityFailureText(error)).toBe(visibility);
+  });
+});
+
+describe('a group without a rotation', () => {
+  it.each([
+    ['a 404', refused(404, 'NOT_FOUND'), true],
+    ['ROTATION_NOT_FOUND under 410', refused(410, 'ROTATION_NOT_FOUND'), true],
+    ['a 500', refused(500, 'INTERNAL_ERROR'), false],
+    ['a 403', refused(403, 'FORBIDDEN'), false],
+    ['a reply that did not read', new Error('expected object, received array'), false],
+  ])('is recognised for %s', (_case, error, missing) => {
+    expect(isRotationNotFound(error)).toBe(missing);
   });
 });

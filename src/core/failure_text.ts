@@ -195,3 +195,37 @@ export function deleteAccountFailureText(error: unknown): string {
 
 export const deleteAccountRequestedText =
   'Account deletion requested. You have 72 hours to cancel.';
+
+// Groups and the host rotation.
+
+export const groupsLoadFailure = 'Failed to load groups';
+export const groupLoadFailure = 'Failed to load group';
+export const groupDashboardLoadFailure = 'Failed to load dashboard';
+export const rotationLoadFailure = 'Failed to load rotation';
+
+export function createGroupFailure(error: unknown): string {
+  return `Failed to create group: ${failureText(error)}`;
+}
+
+export function confirmEventFailure(error: unknown): string {
+  return `Failed to confirm event: ${failureText(error)}`;
+}
+
+export function setUpRotationFailure(error: unknown): string {
+  return `Failed to set up rotation: ${failureText(error)}`;
+}
+
+export function swapHostFailure(error: unknown): string {
+  return `Failed to swap: ${failureText(error)}`;
+}
+
+/** A group without a rotation yet: the status 404, or the code "ROTATION_NOT_FOUND" under any status. */
+export function isRotationNotFound(error: unknown): boolean {
+  return failureStatus(error) === 404 || failureCode(error) === 'ROTATION_NOT_FOUND';
+}
+
+// Notifications.
+
+export const notificationsLoadFailure = 'Failed to load notifications';
+export const preferencesLoadFailure = 'Failed to load preferences';
+export const preferencesSaveFailure = 'Failed to save preferences';

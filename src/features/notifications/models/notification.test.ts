@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  notificationEventId,
   notificationListResponseToJson,
+  notificationPreferenceToJson,
   parseAppNotification,
   parseNotificationListResponse,
+  parseNotificationPreference,
+  withPreferenceChanges,
 } from './notification';
 
 const note = { id: 'n1', notification_type: 'host_nudge', title: 'Reminder', body: 'Answer?' };
@@ -63,5 +67,55 @@ describe('parseNotificationListResponse', () => {
     const page = parseNotificationListResponse({ notifications: [note], unread_count: 1 });
     expect(parseNotificationListResponse(notificationListResponseToJson(page))).toEqual(page);
     expect(notificationListResponseToJson(page).notifications[0]).toHaveProperty('read_at', null);
+  });
+});
+
+describe('NotificationPreference', () => {
+  it('reads every switch left out as on', () => {
+    expect(parseNotificationPreference({})).toEqual({
+      rsvpUpdates: true,
+      eventChanges: true,
+      fomoNudges: true,
+      deadlineReminders: true,
+      postEvent: true,
+      updatedAt: null,
+    });
+  });
+
+  it.each([{ fomo_nudges: 'no' }, { updated_at: 5 }])('refuses %j', (json) => {
+    expect(() => parseNotificationPreference(json)).toThrow();
+  });
+
+  it('moves only the switches changed and writes every key back', () => {
+    const json = {
+      rsvp_updates: true,
+      event_changes: false,
+      fomo_nudges: true,
+      deadline_reminders: true,
+      post_event: null,
+      updated_at: '2030-03-01T10:00:00.000Z',
+    };
+    const moved = withPreferenceChanges(parseNotificationPreference(json), {
+      fomo_nudges: false,
+      event_changes: true,
+    });
+    expect(notificationPreferenceToJson(moved)).toEqual({
+      ...json,
+      event_changes: true,
+      fomo_nudges: false,
+      post_event: true,
+    });
+  });
+});
+
+describe('notificationEventId', () => {
+  it.each([
+    [{ event_id: 'ev/9' }, 'ev/9'],
+    [{ event_id: 'ev/9', data: { event_id: 'other' } }, 'ev/9'],
+    [{ data: { event_id: 'ev/9' } }, 'ev/9'],
+    [{ data: { event_id: 9 } }, null],
+    [{}, null],
+  ])('of %j is %j', (changes, eventId) => {
+    expect(notificationEventId(parseAppNotification({ ...note, ...changes }))).toBe(eventId);
   });
 });

@@ -43,6 +43,13 @@ export function parseAppNotification(json: unknown): AppNotification {
   return appNotificationSchema.parse(json);
 }
 
+/** The event a notification is about: its own, or else the "event_id" text of its extra values. */
+export function notificationEventId(notification: AppNotification): string | null {
+  if (notification.eventId !== null) return notification.eventId;
+  const fromData = notification.data?.['event_id'];
+  return typeof fromData === 'string' ? fromData : null;
+}
+
 export function appNotificationToJson(notification: AppNotification) {
   return {
     id: notification.id,
@@ -83,5 +90,76 @@ export function notificationListResponseToJson(page: NotificationListResponse) {
   return {
     notifications: page.notifications.map(appNotificationToJson),
     unread_count: page.unreadCount,
+  };
+}
+
+/** A switch that the service leaves out is on. */
+const onUnlessOff = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? true);
+
+const notificationPreferenceSchema = z
+  .object({
+    rsvp_updates: onUnlessOff,
+    event_changes: onUnlessOff,
+    fomo_nudges: onUnlessOff,
+    deadline_reminders: onUnlessOff,
+    post_event: onUnlessOff,
+    updated_at: optionalText,
+  })
+  .transform((json) => ({
+    rsvpUpdates: json.rsvp_updates,
+    eventChanges: json.event_changes,
+    fomoNudges: json.fomo_nudges,
+    deadlineReminders: json.deadline_reminders,
+    postEvent: json.post_event,
+    /** ISO-8601 text as sent */
+    updatedAt: json.updated_at,
+  }))
+  .readonly();
+
+/** The user's five notification switches. */
+export type NotificationPreference = z.output<typeof notificationPreferenceSchema>;
+
+export function parseNotificationPreference(json: unknown): NotificationPreference {
+  return notificationPreferenceSchema.parse(json);
+}
+
+/** Each switch's key on the wire, with the field that holds it, in the order they are shown. */
+export const preferenceSwitches = [
+  { key: 'rsvp_updates', field: 'rsvpUpdates' },
+  { key: 'event_changes', field: 'eventChanges' },
+  { key: 'fomo_nudges', field: 'fomoNudges' },
+  { key: 'deadline_reminders', field: 'deadlineReminders' },
+  { key: 'post_event', field: 'postEvent' },
+] as const;
+
+export type PreferenceKey = (typeof preferenceSwitches)[number]['key'];
+
+/** Switch changes by key: the body of a save. */
+export type PreferenceChanges = Readonly<Partial<Record<PreferenceKey, boolean>>>;
+
+/** The setting with these switches moved; the others and `updatedAt` are kept. */
+export function withPreferenceChanges(
+  preference: NotificationPreference,
+  changes: PreferenceChanges,
+): NotificationPreference {
+  const moved: Partial<Record<(typeof preferenceSwitches)[number]['field'], boolean>> = {};
+  for (const { key, field } of preferenceSwitches) {
+    const value = changes[key];
+    if (value !== undefined) moved[field] = value;
+  }
+  return { ...preference, ...moved };
+}
+
+export function notificationPreferenceToJson(preference: NotificationPreference) {
+  return {
+    rsvp_updates: preference.rsvpUpdates,
+    event_changes: preference.eventChanges,
+    fomo_nudges: preference.fomoNudges,
+    deadline_reminders: preference.deadlineReminders,
+    post_event: preference.postEvent,
+    updated_at: preference.updatedAt,
   };
 }
