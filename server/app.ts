@@ -20,12 +20,15 @@ import { healthRoutes } from './routes/health_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { liveRoutes } from './routes/live_routes';
 import { notificationRoutes } from './routes/notification_routes';
+import { nudgeRoutes } from './routes/nudge_routes';
 import { pollRoutes } from './routes/poll_routes';
 import { reportRoutes } from './routes/report_routes';
 import { quickPlanRoutes } from './routes/quick_plan_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { templateRoutes } from './routes/template_routes';
+import { todoRoutes } from './routes/todo_routes';
 import { userRoutes } from './routes/user_routes';
+import { vendorBriefRoutes } from './routes/vendor_brief_routes';
 import type { ServerSettings } from './settings';
 import { ServiceState } from './state/service_state';
 
@@ -89,6 +92,9 @@ export function buildApp(
   notificationRoutes(app, deps);
   eventCancelRoutes(app, deps);
   dashboardRoutes(app, deps);
+  nudgeRoutes(app, deps);
+  todoRoutes(app, deps);
+  vendorBriefRoutes(app, deps);
   reportRoutes(app, deps);
 
   app.notFound((c) =>

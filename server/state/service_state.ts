@@ -14,6 +14,7 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   if (list) list.push(value);
   else index.set(key, [value]);
 }
+import type { BroadcastRow, TodoRow } from './host_records';
 import type { NotificationRow } from './notification_records';
 import type { PollRow } from './poll_records';
 
@@ -34,6 +35,8 @@ export class ServiceState {
   private readonly invitationsByPhone = new Map<string, InvitationRow[]>();
   readonly polls = new Map<string, PollRow>();
   readonly notifications = new Map<string, NotificationRow>();
+  readonly todos = new Map<string, TodoRow>();
+  readonly broadcasts = new Map<string, BroadcastRow>();
 
   constructor(public accessTtlSeconds: number) {}
 
