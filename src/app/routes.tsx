@@ -5,6 +5,7 @@ import type { AppScope } from '../core/app_scope';
 import { accountRoutes } from '../features/account/routes';
 import { creationRoutes } from '../features/creation/routes';
 import { eventsRoutes } from '../features/events/routes';
+import { hostRoutes } from '../features/host/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import { behindLoginGate, LoginGate } from './login_gate';
@@ -21,6 +22,7 @@ export const appRoutes: readonly PageRoute[] = [
   ...rsvpRoutes,
   ...creationRoutes,
   ...pollsRoutes,
+  ...hostRoutes,
 ];
 
 /**

@@ -110,3 +110,22 @@ export const contactsNotLoadedSentence = "Couldn't load your contacts. Please tr
 export const calendarNotOpenedSentence = 'Could not open calendar';
 export const mapsNotOpenedSentence = 'Could not open maps';
 export const eventDateUnreadableSentence = 'Unable to parse event date';
+
+// The host tools.
+
+export const dashboardLoadFailure = 'Failed to load dashboard';
+export const broadcastHistoryFailure = 'Failed to load broadcast history';
+export const nudgeFailure = 'Failed to send nudge';
+export const todosLoadFailure = 'Failed to load todos. Please try again.';
+export const todoUpdateFailure = 'Failed to update todo';
+export const todoDeleteFailure = 'Failed to delete todo';
+export const todoReorderFailure = 'Failed to reorder todos';
+export const todoCreateFailure = 'Failed to create todo';
+export const vendorBriefLoadFailure = 'Failed to load vendor brief';
+export const copyBriefFailure = "Couldn't copy the vendor brief";
+export const shareBriefFailure = "Couldn't share the vendor brief";
+
+/** A retry the client dropped because a newer change to the same record went out: that one decides. */
+export function isSupersededFailure(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'superseded';
+}

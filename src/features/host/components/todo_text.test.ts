@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import { describe, expect, it } from 'vitest';
 import { parseEventTodo } from '../models/todo';
-import { dropPosition, reordered } from './reorder';
+import { dropPosition, reordered } from '../models/todo_order';
 import { dueChoiceText, reminderChoiceText, todoSubtitle } from './todo_text';
 
 const now = new Date('2030-05-20T06:30:00.000Z');
