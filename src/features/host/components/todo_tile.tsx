@@ -38,6 +38,14 @@ function SwipeBackground() {
   );
 }
 
+/**
+ * A completed row fades its controls to 60 %; its text turns muted instead of fading, since text
+ * at that opacity falls below a readable contrast.
+ */
+function dimmed(completed: boolean) {
+  return { opacity: completed ? 0.6 : 1, transition: 'opacity 300ms' };
+}
+
 /** One to-do: its tick, title and dates; dragged by its handle or a long press, swiped to delete. */
 export function TodoTile({ todo, now, onToggle, confirmDelete, onDelete }: TodoTileProps) {
   const {
@@ -83,24 +91,27 @@ export function TodoTile({ todo, now, onToggle, confirmDelete, onDelete }: TodoT
             minHeight: 56,
             pl: 0.5,
             pr: 0.5,
-            opacity: todo.isCompleted ? 0.6 : 1,
-            transition: 'opacity 300ms',
           }}
         >
           <Checkbox
             checked={todo.isCompleted}
             onChange={onToggle}
             slotProps={{ input: { 'aria-labelledby': titleId } }}
+            sx={dimmed(todo.isCompleted)}
           />
           <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
             <Typography
               id={titleId}
               variant="bodyLarge"
               component="p"
-              sx={{
+              sx={(theme) => ({
                 textDecoration: todo.isCompleted ? 'line-through' : 'none',
                 overflowWrap: 'anywhere',
-              }}
+                color: todo.isCompleted
+                  ? theme.vars.palette.scheme.onSurfaceVariant
+                  : theme.vars.palette.scheme.onSurface,
+                transition: 'color 300ms',
+              })}
             >
               {todo.title}
             </Typography>
@@ -109,12 +120,9 @@ export function TodoTile({ todo, now, onToggle, confirmDelete, onDelete }: TodoT
                 variant="bodySmall"
                 component="p"
                 sx={(theme) => ({
-                  // a completed row is dimmed: its line keeps the full text colour to stay legible
                   color: subtitle.overdue
                     ? theme.vars.palette.scheme.error
-                    : todo.isCompleted
-                      ? theme.vars.palette.scheme.onSurface
-                      : theme.vars.palette.scheme.onSurfaceVariant,
+                    : theme.vars.palette.scheme.onSurfaceVariant,
                 })}
               >
                 {subtitle.text}
@@ -126,7 +134,7 @@ export function TodoTile({ todo, now, onToggle, confirmDelete, onDelete }: TodoT
             {...attributes}
             {...{ [dragHandleAttribute]: '' }}
             aria-label={`Reorder ${todo.title}`}
-            sx={{ touchAction: 'none', cursor: 'grab' }}
+            sx={{ touchAction: 'none', cursor: 'grab', ...dimmed(todo.isCompleted) }}
           >
             <DragIndicatorIcon />
           </IconButton>

@@ -12,7 +12,7 @@ import HelpIcon from '@mui/icons-material/Help';
 import PaletteIcon from '@mui/icons-material/Palette';
 import PeopleIcon from '@mui/icons-material/People';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import type { HvlScheme } from '../../../app/theme';
+import { answerTones, toneTextStyle, type AnswerTone } from '../../../ui/answer_colors';
 import type { VendorBrief } from '../models/vendor_brief';
 import { dietaryLabel } from './host_text';
 import { formatBriefDateTime, formatEventTypeLabel } from './vendor_brief_text';
@@ -86,12 +86,13 @@ function CountTile({
   label,
   count,
   icon: Icon,
-  role,
+  tone,
 }: {
   label: string;
   count: number;
   icon: ComponentType<SvgIconProps>;
-  role: keyof HvlScheme;
+  /** an answer's colour, or the card's own text colour */
+  tone: AnswerTone | null;
 }) {
   return (
     <Box
@@ -102,7 +103,9 @@ function CountTile({
         p: 1,
         borderRadius: '12px',
         bgcolor: theme.vars.palette.scheme.surfaceContainerLowest,
-        color: theme.vars.palette.scheme[role],
+        ...(tone === null
+          ? { color: theme.vars.palette.scheme.onPrimaryContainer }
+          : toneTextStyle(theme, tone)),
       })}
     >
       <Icon aria-hidden />
@@ -125,15 +128,10 @@ export function HeadcountBriefCard({ brief }: { readonly brief: VendorBrief }) {
           label="Confirmed"
           count={headcount.confirmed}
           icon={CheckCircleIcon}
-          role="primary"
+          tone={answerTones.confirmed}
         />
-        <CountTile label="Maybe" count={headcount.maybe} icon={HelpIcon} role="tertiary" />
-        <CountTile
-          label="Total"
-          count={headcount.totalGuests}
-          icon={PeopleIcon}
-          role="onPrimaryContainer"
-        />
+        <CountTile label="Maybe" count={headcount.maybe} icon={HelpIcon} tone={answerTones.maybe} />
+        <CountTile label="Total" count={headcount.totalGuests} icon={PeopleIcon} tone={null} />
       </Box>
     </BriefCard>
   );
