@@ -101,12 +101,13 @@ test.describe('the planning checklist', () => {
     // tick, and a refused tick that flips back
     await page.getByRole('checkbox', { name: 'Book venue' }).check();
     await expect.poll(async () => (await serverTodos(standIn, host))[0]?.is_completed).toBe(true);
+    // a completed row among open ones, with no snack bar on its way in
+    await expectNoSeriousA11yViolations(page);
     const cake = (await serverTodos(standIn, host))[1];
     await standIn.injectFault({ method: 'PUT', path: `${todosPath}/${cake?.id}`, status: 409 });
     await page.getByRole('checkbox', { name: 'Order cake' }).click();
     await expect(page.getByText('Failed to update todo')).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'Order cake' })).not.toBeChecked();
-    await expectNoSeriousA11yViolations(page);
 
     // drag the first row to the end, then a refused drag that the service's order undoes
     await dragOnto(page, 'Book venue', 'Hire DJ');
@@ -160,12 +161,14 @@ test.describe('the planning checklist', () => {
     await page.keyboard.press('Space');
     await told('Book venue was dropped at position 3 of 3.');
     await expect(rows(page)).toHaveText(['Order cake', 'Hire DJ', 'Book venue']);
+    await expect
+      .poll(async () => (await serverTodos(standIn, host)).map((todo) => todo.title))
+      .toEqual(['Order cake', 'Hire DJ', 'Book venue']);
     const sent = await standIn.requests('PUT', eventApiPath(host.eventId, '/todos/reorder'));
     const todos = await serverTodos(standIn, host);
     expect(sent.map((request) => request.body)).toEqual([
       { todo_ids: todos.map((todo) => todo.id) },
     ]);
-    expect(todos.map((todo) => todo.title)).toEqual(['Order cake', 'Hire DJ', 'Book venue']);
   });
 
   test('a create answered 500 after the service made it is retried with its key: one to-do', async ({
