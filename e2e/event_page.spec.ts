@@ -35,9 +35,17 @@ test.describe('the event page', () => {
       'Edit Event',
       'AI Invitation',
       'Templates',
+      'Dashboard',
+      'Vendor Brief',
+      'Todo List',
       'Cancel Event',
     ]);
-    await expect(section(page, 'Event Features').getByRole('button')).toHaveText(['Photos']);
+    // a General event has answers and diets switched on: both are followed on the dashboard
+    await expect(section(page, 'Event Features').getByRole('button')).toHaveText([
+      'RSVP Tracking',
+      'Photos',
+      'Dietary Prefs',
+    ]);
     await expect(page.getByRole('button', { name: /Tap to copy/ })).toContainText(`/e/`);
     await expect(appBar(page).getByTestId('test-share-button')).toBeVisible();
     await expectNoSeriousA11yViolations(page);

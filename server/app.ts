@@ -25,6 +25,7 @@ import { liveRoutes } from './routes/live_routes';
 import { notificationPreferenceRoutes } from './routes/notification_preference_routes';
 import { notificationRoutes } from './routes/notification_routes';
 import { photoRoutes, uploadBodyLimit, uploadPathPrefix } from './routes/photo_routes';
+import { nudgeRoutes } from './routes/nudge_routes';
 import { pollRoutes } from './routes/poll_routes';
 import { reportRoutes } from './routes/report_routes';
 import { quickPlanRoutes } from './routes/quick_plan_routes';
@@ -32,7 +33,9 @@ import { rotationRoutes } from './routes/rotation_routes';
 import { rsvpRoutes } from './routes/rsvp_routes';
 import { templateRoutes } from './routes/template_routes';
 import { userEventRoutes } from './routes/user_event_routes';
+import { todoRoutes } from './routes/todo_routes';
 import { userRoutes } from './routes/user_routes';
+import { vendorBriefRoutes } from './routes/vendor_brief_routes';
 import type { ServerSettings } from './settings';
 import { ServiceState } from './state/service_state';
 
@@ -98,6 +101,9 @@ export function buildApp(
   notificationRoutes(app, deps);
   eventCancelRoutes(app, deps);
   dashboardRoutes(app, deps);
+  nudgeRoutes(app, deps);
+  todoRoutes(app, deps);
+  vendorBriefRoutes(app, deps);
   reportRoutes(app, deps);
   foodBoardRoutes(app, deps);
   photoRoutes(app, deps);

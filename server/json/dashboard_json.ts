@@ -1,5 +1,6 @@
 import { isoText } from '../core/iso_time';
 import { isLocked, rsvpCounts } from '../domain/event_status';
+import { dietaryCounts } from '../domain/dietary_counts';
 import { answerOf, uninvitedAnswers } from '../domain/invitation_answers';
 import type { EventRow, InvitationRow, RsvpRow } from '../state/records';
 import type { ServiceState } from '../state/service_state';
@@ -47,20 +48,6 @@ function walkIn(answer: RsvpRow): GuestEntry {
   };
 }
 
-/** Preferences of the guests who are coming, most named first. */
-function dietaryBreakdown(answers: readonly RsvpRow[]): object[] {
-  const counts = new Map<string, number>();
-  for (const answer of answers) {
-    if (answer.status !== 'yes') continue;
-    for (const preference of answer.dietaryPreferences) {
-      counts.set(preference, (counts.get(preference) ?? 0) + 1);
-    }
-  }
-  return [...counts]
-    .sort(([a, left], [b, right]) => right - left || a.localeCompare(b))
-    .map(([preference, count]) => ({ preference, count }));
-}
-
 /** The host's view of an event: counts, every guest invited or answering, and their diets. */
 export function dashboardJson(state: ServiceState, event: EventRow, now: number): object {
   const answers = state.rsvpsOf(event.id);
@@ -84,7 +71,7 @@ export function dashboardJson(state: ServiceState, event: EventRow, now: number)
       maybe: counts.maybe,
       total_guests: counts.total_guests,
     },
-    dietary_breakdown: dietaryBreakdown(answers),
+    dietary_breakdown: dietaryCounts(answers),
     guest_list: guests.map((guest) => guest.json),
     is_locked: isLocked(event, now),
     updated_at: isoText(Math.max(...changes)),

@@ -101,11 +101,13 @@ describe('GET /api/v1/events/{id}/dashboard', () => {
     const first = await read();
     const tag = first.headers.get('ETag');
     expect(tag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.get('Cache-Control')).toBe('no-store');
 
     const unchanged = await read({ 'If-None-Match': tag ?? '' });
     expect(unchanged.status).toBe(304);
     expect(unchanged.body).toBeNull();
     expect(unchanged.headers.get('ETag')).toBe(tag);
+    expect(unchanged.headers.get('Cache-Control')).toBe('no-store');
 
     await h.call('POST', `/api/v1/events/${id}/rsvp`, {
       body: { guest_token: 'g1', status: 'no' },

@@ -30,6 +30,8 @@ export function dashboardRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     const body = JSON.stringify({ data: dashboardJson(deps.state, event, deps.settings.now()) });
     const tag = entityTag(body);
     c.header('ETag', tag);
+    // the app revalidates with its own tag; a browser cache answering in its place would hide a 304
+    c.header('Cache-Control', 'no-store');
     if (matches(c.req.header('If-None-Match'), tag)) return c.body(null, 304);
     return c.body(body, 200, { 'Content-Type': 'application/json' });
   });

@@ -8,6 +8,7 @@ import { boundedText, isoInstant, optionalText } from '../core/fields';
 import { newId } from '../core/ids';
 import { readBody } from '../core/json_body';
 import { textLimits } from '../core/limits';
+import { announceChanges, announcedDetails } from '../domain/broadcasts';
 import { eventOr404 } from '../domain/event_lookup';
 import { uniqueShareSlug } from '../domain/share_slug';
 import { eventJson } from '../json/event_json';
@@ -118,8 +119,10 @@ export function eventRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     if (event.hostUserId !== user.id) {
       throw new ApiError(403, 'FORBIDDEN', 'Only the host can change this event');
     }
+    const before = announcedDetails(event);
     applyUpdate(event, await readBody(c, updateEventBody));
     event.updatedAt = settings.now();
+    announceChanges(state, before, event, event.updatedAt);
     return send(c, event);
   });
 }

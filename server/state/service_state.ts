@@ -17,6 +17,7 @@ function addTo<K, V>(index: Map<K, V[]>, key: K, value: V): void {
 import type { FoodBoardRow } from './food_records';
 import type { GroupMemberRow, GroupRow, RotationRow } from './group_records';
 import type { NotificationPreferenceRow } from './notification_preference_records';
+import type { BroadcastRow, TodoRow } from './host_records';
 import type { NotificationRow } from './notification_records';
 import type { PhotoRow, PhotoUploadRow, PhotoVisibility } from './photo_records';
 import type { PollRow } from './poll_records';
@@ -52,6 +53,8 @@ export class ServiceState {
   readonly groupMembers = new Map<string, GroupMemberRow>();
   /** By group id: a group has at most one rotation. */
   readonly rotations = new Map<string, RotationRow>();
+  readonly todos = new Map<string, TodoRow>();
+  readonly broadcasts = new Map<string, BroadcastRow>();
 
   constructor(public accessTtlSeconds: number) {}
 

@@ -10,6 +10,7 @@ import { foodRoutes } from '../features/food/routes';
 import { photosRoutes } from '../features/photos/routes';
 import { groupsRoutes } from '../features/groups/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
+import { hostRoutes } from '../features/host/routes';
 import { pollsRoutes } from '../features/polls/routes';
 import { rsvpRoutes } from '../features/rsvp/routes';
 import { behindLoginGate, LoginGate } from './login_gate';
@@ -31,6 +32,7 @@ export const appRoutes: readonly PageRoute[] = [
   ...photosRoutes,
   ...groupsRoutes,
   ...notificationsRoutes,
+  ...hostRoutes,
 ];
 
 /**

@@ -229,3 +229,22 @@ export function isRotationNotFound(error: unknown): boolean {
 export const notificationsLoadFailure = 'Failed to load notifications';
 export const preferencesLoadFailure = 'Failed to load preferences';
 export const preferencesSaveFailure = 'Failed to save preferences';
+
+// The host tools.
+
+export const dashboardLoadFailure = 'Failed to load dashboard';
+export const broadcastHistoryFailure = 'Failed to load broadcast history';
+export const nudgeFailure = 'Failed to send nudge';
+export const todosLoadFailure = 'Failed to load todos. Please try again.';
+export const todoUpdateFailure = 'Failed to update todo';
+export const todoDeleteFailure = 'Failed to delete todo';
+export const todoReorderFailure = 'Failed to reorder todos';
+export const todoCreateFailure = 'Failed to create todo';
+export const vendorBriefLoadFailure = 'Failed to load vendor brief';
+export const copyBriefFailure = "Couldn't copy the vendor brief";
+export const shareBriefFailure = "Couldn't share the vendor brief";
+
+/** A retry the client dropped because a newer change to the same record went out: that one decides. */
+export function isSupersededFailure(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'superseded';
+}

@@ -1,4 +1,5 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
+import type { GuestAnswer } from '../features/host/models/dashboard';
 import { translucent } from './translucent';
 
 /** The palette colour of a yes answer and of confirmed guests. */
@@ -50,4 +51,45 @@ export function inkStyle(theme: Theme, ink: Ink, opacity = 1): CSSObject {
   const shade = (color: string) => (opacity === 1 ? color : translucent(color, opacity));
   if (ink.light === ink.dark) return { color: shade(ink.light) };
   return { color: shade(ink.light), ...theme.applyStyles('dark', { color: shade(ink.dark) }) };
+}
+
+/** The colour of a guest's status wherever it is shown: a pill, a dot, a count. */
+export type AnswerTone = 'sage' | 'secondary' | 'tertiary' | 'error' | 'muted' | 'outline';
+
+/** One colour per answer, the same on the event page's Guests card and on the host dashboard. */
+export const answerTones: Readonly<Record<GuestAnswer, AnswerTone>> = {
+  confirmed: 'sage',
+  declined: 'error',
+  maybe: 'tertiary',
+};
+
+/** A tone's own colour, for dots, icons and tints. */
+export function toneColor(theme: Theme, tone: AnswerTone): string {
+  const scheme = theme.vars.palette.scheme;
+  switch (tone) {
+    case 'sage':
+      return sage;
+    case 'muted':
+      return scheme.onSurfaceVariant;
+    default:
+      return scheme[tone];
+  }
+}
+
+/**
+ * Text in a tone. Sage and the outline grey read too faintly as text: sage takes its ink, the
+ * outline grey the muted text colour.
+ */
+export function toneTextStyle(theme: Theme, tone: AnswerTone): CSSObject {
+  if (tone === 'sage') return inkStyle(theme, sageInk);
+  if (tone === 'outline') return { color: theme.vars.palette.scheme.onSurfaceVariant };
+  return { color: toneColor(theme, tone) };
+}
+
+/** Text in a tone on a tint of its colour, such as a status pill. */
+export function toneOnTintStyle(theme: Theme, tone: AnswerTone, tint: number): CSSObject {
+  return {
+    ...toneTextStyle(theme, tone),
+    backgroundColor: translucent(toneColor(theme, tone), tint),
+  };
 }

@@ -5,6 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 export interface PullToRefreshProps {
   /** runs once per pull released past the mark; the screen shows its own loading view */
   readonly onRefresh: () => void;
+  /** a screen that keeps its content while it refreshes shows the ring spinning until it is done */
+  readonly refreshing?: boolean;
   readonly children: ReactNode;
 }
 
@@ -29,7 +31,7 @@ interface Drag {
  * its top pulls the content and shows a ring that fills up to the mark; letting go past the mark
  * refreshes. Touches drive it on a phone, the mouse on a desktop; a short page pulls as well.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, refreshing = false, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [pull, setPull] = useState(0);
@@ -119,6 +121,22 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             size={32}
             value={Math.min(100, (pull / refreshMark) * 100)}
           />
+        </Box>
+      )}
+      {refreshing && pull === 0 && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 12,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <CircularProgress size={32} aria-label="Refreshing" />
         </Box>
       )}
       <Box sx={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{children}</Box>

@@ -9,7 +9,14 @@ const eventJson = {
   event_type: 'potluck',
   title: 'Potluck',
   date_time: '2030-05-01T13:37:00.000Z',
-  config: { food_signup_board: true },
+  config: {
+    food_signup_board: true,
+    rsvp: true,
+    consensus_polling: true,
+    dietary_tracking: true,
+    fomo_ticker: true,
+    invitation_templates: true,
+  },
   share_slug: 'p',
 };
 const event = parseEvent(eventJson);
@@ -24,9 +31,15 @@ describe('the links of the event page', () => {
       ['Edit Event', '/events/e%2F1%20%3F/edit'],
       ['AI Invitation', '/events/e%2F1%20%3F/ai-invitation'],
       ['Templates', '/templates?event_type=potluck&event_id=e%2F1+%3F'],
+      ['Dashboard', '/events/e%2F1%20%3F/dashboard'],
+      ['Vendor Brief', '/events/e%2F1%20%3F/vendor-brief'],
+      ['Todo List', '/events/e%2F1%20%3F/todos'],
+      ['RSVP Tracking', '/events/e%2F1%20%3F/dashboard'],
       ['Food Board', '/events/e%2F1%20%3F/food-board'],
       ['Polls', '/events/e%2F1%20%3F/polls'],
       ['Photos', '/events/e%2F1%20%3F/photos?is_host=true'],
+      ['Dietary Prefs', '/events/e%2F1%20%3F/dashboard'],
+      ['FOMO Ticker', '/events/e%2F1%20%3F/dashboard'],
       ['Templates', '/templates?event_type=general&event_id=e%2F1+%3F'],
     ]);
   });

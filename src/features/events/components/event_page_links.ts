@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import DashboardIcon from '@mui/icons-material/Dashboard';
 import EditIcon from '@mui/icons-material/Edit';
+import HowToRegIcon from '@mui/icons-material/HowToReg';
+import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import PollIcon from '@mui/icons-material/Poll';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import StorefrontIcon from '@mui/icons-material/Storefront';
 import StyleIcon from '@mui/icons-material/Style';
 import type { Event, EventConfig } from '../models/event';
 
@@ -21,6 +27,11 @@ export interface EventPageLink {
 /** The event page's own location; the id is one path segment whatever it holds. */
 export function eventPagePath(eventId: string): string {
   return `/events/${encodeURIComponent(eventId)}`;
+}
+
+/** The host dashboard of the event. */
+export function dashboardPath(eventId: string): string {
+  return `${eventPagePath(eventId)}/dashboard`;
 }
 
 /** The template library for a kind of event, opened for this event. */
@@ -47,10 +58,27 @@ export const hostToolLinks: readonly EventPageLink[] = [
     icon: StyleIcon,
     location: (eventId, event) => templatesPath(event.eventType, eventId),
   },
+  { label: 'Dashboard', icon: DashboardIcon, location: dashboardPath },
+  {
+    label: 'Vendor Brief',
+    icon: StorefrontIcon,
+    location: (eventId) => `${eventPagePath(eventId)}/vendor-brief`,
+  },
+  {
+    label: 'Todo List',
+    icon: ChecklistIcon,
+    location: (eventId) => `${eventPagePath(eventId)}/todos`,
+  },
 ];
 
 /** "Event Features". */
 export const featureLinks: readonly EventPageLink[] = [
+  {
+    label: 'RSVP Tracking',
+    icon: HowToRegIcon,
+    shownWhen: (config) => config.rsvp,
+    location: dashboardPath,
+  },
   {
     label: 'Food Board',
     icon: RestaurantIcon,
@@ -68,6 +96,18 @@ export const featureLinks: readonly EventPageLink[] = [
     label: 'Photos',
     icon: PhotoLibraryIcon,
     location: (eventId) => `${eventPagePath(eventId)}/photos?is_host=true`,
+  },
+  {
+    label: 'Dietary Prefs',
+    icon: RestaurantMenuIcon,
+    shownWhen: (config) => config.dietaryTracking,
+    location: dashboardPath,
+  },
+  {
+    label: 'FOMO Ticker',
+    icon: LocalFireDepartmentIcon,
+    shownWhen: (config) => config.fomoTicker,
+    location: dashboardPath,
   },
   {
     label: 'Templates',

@@ -1,11 +1,9 @@
+import { answerTones, type AnswerTone } from '../../../ui/answer_colors';
 import { guestAnswerOf } from '../../host/models/dashboard';
-
-/** The colour of a pill or count: the palette's sage, a theme role, or muted text. */
-export type GuestTone = 'sage' | 'secondary' | 'tertiary' | 'error' | 'muted';
 
 export interface GuestStatusView {
   readonly label: string;
-  readonly tone: GuestTone;
+  readonly tone: AnswerTone;
   /** whether the row offers a Nudge */
   readonly nudge: boolean;
 }
@@ -16,13 +14,14 @@ export interface GuestStatusView {
  */
 export function guestStatusView(status: string): GuestStatusView {
   if (status === 'invited') return { label: 'Invited', tone: 'secondary', nudge: true };
-  switch (guestAnswerOf(status)) {
+  const answer = guestAnswerOf(status);
+  switch (answer) {
     case 'confirmed':
-      return { label: 'Yes', tone: 'sage', nudge: false };
+      return { label: 'Yes', tone: answerTones[answer], nudge: false };
     case 'declined':
-      return { label: 'No', tone: 'error', nudge: false };
+      return { label: 'No', tone: answerTones[answer], nudge: false };
     case 'maybe':
-      return { label: 'Maybe', tone: 'tertiary', nudge: true };
+      return { label: 'Maybe', tone: answerTones[answer], nudge: true };
     case null:
       return { label: status, tone: 'muted', nudge: status === 'pending' };
   }

@@ -72,7 +72,7 @@ function renderCard(
     return { status: 404, body: { error: { code: 'NOT_FOUND' } } };
   });
   const user = userEvent.setup();
-  renderScreen(
+  const { navigator } = renderScreen(
     <SnackHost>
       <ContactsSourceContext value={contacts}>
         <GuestsCard event={event} live={liveData} />
@@ -81,7 +81,7 @@ function renderCard(
     scope,
   );
   const sentTo = (path: string) => seen.filter((request) => request.path === path);
-  return { user, sentTo };
+  return { user, sentTo, navigator };
 }
 
 const guestList = () => screen.queryByRole('list', { name: 'Guests' });
@@ -129,7 +129,19 @@ describe('GuestsCard', () => {
       expect(rowsText()[0]).toBe('Guest 0+919800000000InvitedNudge');
     }
     if (more === null) expect(screen.queryByText(/more guests/)).toBeNull();
-    else expect(screen.getByText(more)).toBeVisible();
+    else expect(screen.getByRole('button', { name: more })).toBeVisible();
+  });
+
+  it('opens the dashboard from its header button and from the more-guests button', async () => {
+    const { user, navigator } = renderCard({
+      dashboard: () => dashboardOf(Array.from({ length: 6 }, (_, n) => guest(n))),
+    });
+    await user.click(screen.getByRole('button', { name: 'Dashboard' }));
+    await user.click(await screen.findByRole('button', { name: '+1 more guests' }));
+    expect(navigator.pushNamed.mock.calls).toEqual([
+      ['host-dashboard', { id: eventId }],
+      ['host-dashboard', { id: eventId }],
+    ]);
   });
 
   it('reads both spellings of an answer, and leaves other words as sent', async () => {

@@ -7,15 +7,16 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import ContactsIcon from '@mui/icons-material/Contacts';
+import DashboardIcon from '@mui/icons-material/Dashboard';
 import PeopleIcon from '@mui/icons-material/People';
 import ShareIcon from '@mui/icons-material/Share';
 import { useAppScope } from '../../../core/app_scope';
 import { useProvider } from '../../../core/api/use_provider';
 import { sendInvitationsFailure } from '../../../core/failure_text';
-import { inkStyle, sage, sageInk } from '../../../ui/answer_colors';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { answerTones, toneOnTintStyle, type AnswerTone } from '../../../ui/answer_colors';
 import { useContactPickerSheet } from '../../../ui/contact_picker_sheet';
 import { useSnack } from '../../../ui/snack_host';
-import { translucent } from '../../../ui/translucent';
 import { useShareEvent } from '../../../ui/use_share_event';
 import { useStillShown } from '../../../ui/use_still_shown';
 import { dashboardKeys } from '../../host/api/dashboard_keys';
@@ -30,20 +31,14 @@ import {
   moreGuestsText,
   previewedGuests,
   sentInvitationsText,
-  type GuestTone,
 } from './guest_status';
 
 /** Text in a tone on a 12 % tint of it. */
-function toneSx(tone: GuestTone): SxProps<Theme> {
-  return (theme) => {
-    const scheme = theme.vars.palette.scheme;
-    if (tone === 'sage') return { ...inkStyle(theme, sageInk), bgcolor: translucent(sage, 0.12) };
-    const color = tone === 'muted' ? scheme.onSurfaceVariant : scheme[tone];
-    return { color, bgcolor: translucent(color, 0.12) };
-  };
+function toneSx(tone: AnswerTone): SxProps<Theme> {
+  return (theme) => toneOnTintStyle(theme, tone, 0.12);
 }
 
-function CountChip({ label, count, tone }: { label: string; count: number; tone: GuestTone }) {
+function CountChip({ label, count, tone }: { label: string; count: number; tone: AnswerTone }) {
   return (
     <Typography
       variant="labelLarge"
@@ -66,9 +61,9 @@ function AnswerCounts({ live }: { live: LiveEventData | null }) {
   }
   return (
     <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-      <CountChip label="Yes" count={yes} tone="sage" />
-      <CountChip label="Maybe" count={maybe} tone="tertiary" />
-      <CountChip label="No" count={no} tone="error" />
+      <CountChip label="Yes" count={yes} tone={answerTones.confirmed} />
+      <CountChip label="Maybe" count={maybe} tone={answerTones.maybe} />
+      <CountChip label="No" count={no} tone={answerTones.declined} />
     </Box>
   );
 }
@@ -103,7 +98,15 @@ function GuestRow({ guest, onNudge }: { guest: DashboardGuest; onNudge: () => vo
   );
 }
 
-function GuestPreview({ eventId, onNudge }: { eventId: string; onNudge: () => void }) {
+function GuestPreview({
+  eventId,
+  onNudge,
+  onMore,
+}: {
+  eventId: string;
+  onNudge: () => void;
+  onMore: () => void;
+}) {
   const dashboard = useProvider(hostDashboardProvider(eventId));
   if (dashboard.isLoading) {
     return (
@@ -124,9 +127,9 @@ function GuestPreview({ eventId, onNudge }: { eventId: string; onNudge: () => vo
         ))}
       </Box>
       {more !== null && (
-        <Typography variant="bodyMedium" color="text.secondary">
+        <Button onClick={onMore} sx={{ alignSelf: 'flex-start' }}>
           {more}
-        </Typography>
+        </Button>
       )}
     </>
   );
@@ -145,6 +148,8 @@ export function GuestsCard({ event, live }: GuestsCardProps) {
   const snack = useSnack();
   const share = useShareEvent();
   const stillShown = useStillShown();
+  const navigator = useNavigator();
+  const openDashboard = () => navigator.pushNamed('host-dashboard', { id: event.id });
   const { showContactPickerSheet, contactPickerSheet } = useContactPickerSheet();
   const invite = useMutation({
     mutationFn: (contacts: readonly InvitationContact[]) =>
@@ -180,9 +185,12 @@ export function GuestsCard({ event, live }: GuestsCardProps) {
           >
             Guests
           </Typography>
+          <Button startIcon={<DashboardIcon />} onClick={openDashboard} sx={{ ml: 'auto' }}>
+            Dashboard
+          </Button>
         </Box>
         <AnswerCounts live={live} />
-        <GuestPreview eventId={event.id} onNudge={() => share(event)} />
+        <GuestPreview eventId={event.id} onNudge={() => share(event)} onMore={openDashboard} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Button startIcon={<ContactsIcon />} onClick={() => void inviteFromContacts()}>
             Invite Contacts

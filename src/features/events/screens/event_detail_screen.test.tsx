@@ -111,6 +111,9 @@ describe('EventDetailScreen', () => {
       'Edit Event',
       'AI Invitation',
       'Templates',
+      'Dashboard',
+      'Vendor Brief',
+      'Todo List',
       'Cancel Event',
     ]);
     expect(chipsOf('Event Features')).toEqual(['Photos']);
@@ -205,11 +208,52 @@ describe('EventDetailScreen', () => {
     expect(open).toHaveBeenCalledWith(...args);
   });
 
-  it('pushes each host tool onto the page, the id as one segment', async () => {
+  it('pushes each host tool and the app bar dashboard onto the page, the id as one segment', async () => {
     const { user, navigator } = openPage();
     await titleShown();
-    await user.click(screen.getByRole('button', { name: 'Edit Event' }));
-    expect(navigator.push).toHaveBeenCalledWith('/events/ev%2F1/edit');
+    const tools = within(screen.getByRole('region', { name: 'Host Tools' }));
+    for (const tool of ['Edit Event', 'Dashboard', 'Vendor Brief', 'Todo List'])
+      await user.click(tools.getByRole('button', { name: tool }));
+    await user.click(within(appBar()).getByTestId('test-dashboard-link'));
+    expect(navigator.push.mock.calls).toEqual([
+      ['/events/ev%2F1/edit'],
+      ['/events/ev%2F1/dashboard'],
+      ['/events/ev%2F1/vendor-brief'],
+      ['/events/ev%2F1/todos'],
+      ['/events/ev%2F1/dashboard'],
+    ]);
+    expect(within(appBar()).getByRole('button', { name: 'Host Dashboard' })).toBeVisible();
+  });
+
+  it('links the features whose switches are on, in order, the dashboard ones to it', async () => {
+    const { user, navigator } = openPage({
+      [`GET ${paths.event}`]: () =>
+        ok({
+          ...bareEvent,
+          config: {
+            rsvp: true,
+            dietary_tracking: true,
+            fomo_ticker: true,
+            consensus_polling: true,
+          },
+        }),
+    });
+    await titleShown();
+    expect(chipsOf('Event Features')).toEqual([
+      'RSVP Tracking',
+      'Polls',
+      'Photos',
+      'Dietary Prefs',
+      'FOMO Ticker',
+    ]);
+    const features = within(screen.getByRole('region', { name: 'Event Features' }));
+    for (const feature of ['RSVP Tracking', 'Dietary Prefs', 'FOMO Ticker'])
+      await user.click(features.getByRole('button', { name: feature }));
+    expect(navigator.push.mock.calls).toEqual([
+      ['/events/ev%2F1/dashboard'],
+      ['/events/ev%2F1/dashboard'],
+      ['/events/ev%2F1/dashboard'],
+    ]);
   });
 
   it('pushes the food board and the gallery with the host flag, the id as one segment', async () => {

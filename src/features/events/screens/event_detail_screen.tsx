@@ -5,6 +5,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import DashboardIcon from '@mui/icons-material/Dashboard';
 import FlagIcon from '@mui/icons-material/Flag';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ShareIcon from '@mui/icons-material/Share';
@@ -26,6 +28,7 @@ import { eventProvider } from '../api/event_provider';
 import type { Event } from '../models/event';
 import { CancelEventDialog } from '../components/cancel_event_dialog';
 import { EventDetailContent } from '../components/event_detail_content';
+import { dashboardPath } from '../components/event_page_links';
 
 export interface EventDetailScreenProps {
   /** the path's id */
@@ -34,16 +37,28 @@ export interface EventDetailScreenProps {
 
 function AppBarActions({
   event,
+  onDashboard,
   onShare,
   onReport,
 }: {
   event: Event;
+  onDashboard: () => void;
   onShare: () => void;
   onReport: () => void;
 }) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
+      <Tooltip title="Host Dashboard">
+        <IconButton
+          color="inherit"
+          aria-label="Host Dashboard"
+          data-testid="test-dashboard-link"
+          onClick={onDashboard}
+        >
+          <DashboardIcon />
+        </IconButton>
+      </Tooltip>
       {!event.isLocked && (
         <IconButton
           color="inherit"
@@ -137,6 +152,7 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
         loaded !== undefined && (
           <AppBarActions
             event={loaded}
+            onDashboard={() => navigator.push(dashboardPath(eventId))}
             onShare={() => share(loaded)}
             onReport={() =>
               showReportDialog({ contentType: 'eventDescription', contentId: eventId })
