@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import log from 'loglevel';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistoryRouter } from '../platform/navigation/history_router';
 import { AppScopeProvider } from './app_scope';
 import { behindLoginGate, LoginGate } from './login_gate';
 import { redirectFor } from './routes_guard';
@@ -52,8 +52,7 @@ function launchAt(location: string, stored: Record<string, string>) {
       </LoginGate>
     ),
     redirect: (target) => redirectFor(target, scope.authNotifier().store.getState().status),
-    createRouter: (routeObjects) =>
-      createMemoryRouter(routeObjects, { initialEntries: [location] }),
+    createRouter: () => createMemoryHistoryRouter([location]),
   });
   render(
     <AppScopeProvider scope={scope}>
