@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { flag, orNull, optionalText, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { flag, optionalText, orNull, recordOf, wholeNumber } from '../../../core/json/json_fields';
 
-const appNotificationSchema = z
-  .object({
+const appNotificationSchema = recordOf(
+  {
     id: z.string(),
     user_id: optionalText,
     event_id: optionalText,
@@ -14,8 +14,8 @@ const appNotificationSchema = z
     sent_at: optionalText,
     read_at: optionalText,
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     userId: json.user_id,
     /** the event the notification is about */
@@ -33,8 +33,8 @@ const appNotificationSchema = z
     readAt: json.read_at,
     /** ISO-8601 text as sent */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One notification of the signed-in user. */
 export type AppNotification = z.output<typeof appNotificationSchema>;
@@ -59,17 +59,17 @@ export function appNotificationToJson(notification: AppNotification) {
   };
 }
 
-const notificationListSchema = z
-  .object({
+const notificationListSchema = recordOf(
+  {
     notifications: z.array(appNotificationSchema),
     unread_count: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     notifications: json.notifications as readonly AppNotification[],
     /** as the service counts them */
     unreadCount: json.unread_count,
-  }))
-  .readonly();
+  }),
+);
 
 /** One page of the user's notifications, in the service's order. */
 export type NotificationListResponse = z.output<typeof notificationListSchema>;
