@@ -1,5 +1,5 @@
-import log from 'loglevel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../logger';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { FakeApiServer, type FakeReply } from '../../test/fake_api_server';
 import { StorageService } from '../session/storage_service';
@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('putBytes', () => {
   it('sends the bytes with their type to the address alone: no credentials, no key, no log', async () => {
-    const lines = vi.spyOn(log.getLogger('API'), 'debug');
+    const lines = vi.spyOn(logSink('API'), 'debug');
     const { server, api } = setup({ status: 200 });
     const bytes = new Blob(['jpeg']);
     await api.putBytes(upload, bytes, 'image/jpeg');
