@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackHost, useSnack, type SnackOptions } from './snack_host';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadSnackBar, SnackHost, useSnack, type SnackOptions } from './snack_host';
 
 function Shower({ message, options }: { message: string; options?: SnackOptions }) {
   const snack = useSnack();
@@ -41,6 +41,11 @@ function tap(name: string) {
 
 /** Long enough for a closing snack bar's exit. */
 const gone = 1000;
+
+// the app loads the bar's code ahead of the first message; these tests run on fake timers
+beforeAll(async () => {
+  await loadSnackBar();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
