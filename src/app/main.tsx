@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HvlApp } from './app';
 import { AppScopeProvider, createAppScope } from './app_scope';
+import { startLaunchReads } from './launch_reads';
 import { createQueryClient } from '../core/api/query_client';
 import { ApiService } from '../core/api/api_service';
 import { StorageService } from '../core/session/storage_service';
@@ -15,6 +16,8 @@ const scope = createAppScope({
   queryClient: createQueryClient(),
 });
 
+// before the first render: the read goes out while the page's code still loads
+startLaunchReads(scope, window.location.pathname);
 registerImageCache();
 
 const root = document.getElementById('root');
