@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -94,8 +95,16 @@ function PageSlot({
   );
 }
 
+/**
+ * The page's screen comes in a transition once its slot is on screen, so a screen whose code is
+ * still loading appears as soon as the code is in: a fallback would hold even a loaded screen
+ * back (React shows a boundary's content no sooner than 300 ms after its fallback).
+ */
 function PageBody({ stack, entry }: { stack: PageStack; entry: PageEntry }) {
   const match = useMemo(() => stack.match(entry.pathname), [stack, entry.pathname]);
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  if (!shown) return null;
   return match === null ? stack.notFound : <RouteBody key={match.route.name} match={match} />;
 }
 
