@@ -1,5 +1,5 @@
 import './no_eval';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HvlApp } from './app';
 import { AppScopeProvider, createAppScope } from './app_scope';
@@ -22,11 +22,15 @@ registerImageCache();
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <AppScopeProvider scope={scope}>
-        <HvlApp />
-      </AppScopeProvider>
-    </StrictMode>,
+  const app = createRoot(root);
+  // a transition renders in slices, so the first render does not hold the page's input for long
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <AppScopeProvider scope={scope}>
+          <HvlApp />
+        </AppScopeProvider>
+      </StrictMode>,
+    ),
   );
 }
