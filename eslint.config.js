@@ -14,8 +14,8 @@ const iconRule = {
   name: '@mui/icons-material',
   message: 'Import icons by path, e.g. @mui/icons-material/Home.',
 };
-const axiosRule = {
-  name: 'axios',
+const transportRule = {
+  group: ['**/core/api/{transport,fetch_transport,http_client}'],
   message: 'Only core/api talks to the transport; call a feature api/ function instead.',
 };
 const restClient = (allowTypeImports) => ({
@@ -84,7 +84,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconRule, axiosRule] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconRule], patterns: [transportRule] }],
+    },
   },
   {
     files: ['src/features/*/{screens,components,models}/**', 'src/{ui,platform}/**'],
@@ -92,7 +94,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconRule, axiosRule], patterns: [restClient(false)] },
+        { paths: [iconRule], patterns: [restClient(false), transportRule] },
       ],
     },
   },
@@ -102,7 +104,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconRule, axiosRule], patterns: [restClient(true)] },
+        { paths: [iconRule], patterns: [restClient(true), transportRule] },
       ],
     },
   },

@@ -1,11 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { defaultClientConditions } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  // one copy of react-router under test, as in the bundle
-  resolve: { conditions: ['module-sync', ...defaultClientConditions] },
   test: {
     // console output of passing tests is noise; a failing test still shows its own
     silent: 'passed-only',

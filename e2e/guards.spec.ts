@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { apiBaseUrl } from '../playwright.config';
 import { expect, test } from './support/fixtures';
 import { requestCodeThroughUi } from './support/sign_in';
@@ -12,9 +13,15 @@ test.describe('the page’s content policy', () => {
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
+    // the page's one inline script (the route preload) runs by its hash, and no other does
+    const inline = await page.locator('script:not([src])').allTextContents();
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256')
+      .update(inline[0] ?? '')
+      .digest('base64');
     expect(policy?.split('; ')).toEqual([
       "default-src 'self'",
-      "script-src 'self'",
+      `script-src 'self' 'sha256-${hash}'`,
       "style-src 'self' 'unsafe-inline'",
       `img-src 'self' ${apiBaseUrl} https: data: blob:`,
       "font-src 'self' data:",

@@ -7,13 +7,13 @@ import { firstLoad, readManifest } from './bench/first_load.mjs';
 const BUDGET_KB = { '/e/:slug': 170, '/login': 160, '/': 160 };
 
 /**
- * Today's figures plus 5 KB, so that growth fails the run while the goals are still ahead; lower
- * each as the levers land.
+ * What fails the run. "/" is within its goal, which is its limit. The guest page and sign-in are
+ * not yet: their limits are the figures reached (211.6 and 183.1 KB, once the router, the REST
+ * client, zod and the logger were cut down) plus about 2.5 KB. Set each to its goal once the
+ * page-specific cuts land: the guest page's dietary "Other" field and tooltip loaded on use
+ * (about -33 KB), the sign-in phone field without the toolkit's select and menu (about -29 KB).
  */
-const CEILING_KB = { '/e/:slug': 272, '/login': 242, '/': 217 };
-
-/** What fails the run; becomes BUDGET_KB once every page is within its goal. */
-const ENFORCED_KB = CEILING_KB;
+const ENFORCED_KB = { '/e/:slug': 214, '/login': 186, '/': BUDGET_KB['/'] };
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');

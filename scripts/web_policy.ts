@@ -31,7 +31,7 @@ export function contentSecurityPolicy(
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-/** Hashes of the page's inline scripts; only the dev server adds one (the React refresh preamble). */
+/** Hashes of the page's inline scripts: a build's route preload, the dev server's React refresh preamble. */
 export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(inlineScript)]
     .map((match) => match[1] ?? '')

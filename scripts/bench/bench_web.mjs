@@ -68,16 +68,18 @@ async function startServers() {
   ]);
 }
 
-/** When the event read by slug leaves, against the route's chunk, in one run's network records. */
-function slugReadTiming(requests, chunkFile) {
+/** When the event read by slug leaves, against the entry and the route's chunk, in one run's network records. */
+function slugReadTiming(requests, entryFile, chunkFile) {
   const documentStart = requests[0].start;
+  const entry = requests.find((request) => request.url.endsWith(`/${entryFile}`));
   const chunk = requests.find((request) => request.url.endsWith(`/${chunkFile}`));
   const read = requests.find(
     (request) =>
       request.url.includes('/api/v1/events/slug/') && request.resourceType !== 'Preflight',
   );
-  if (!chunk || !read) return null;
+  if (!entry || !chunk || !read) return null;
   return {
+    entryEnd: entry.end - documentStart,
     chunkStart: chunk.start - documentStart,
     chunkEnd: chunk.end - documentStart,
     readStart: read.start - documentStart,
@@ -97,8 +99,9 @@ function describeSlugRead(timings) {
       : 'leaves while the route chunk is loading';
   return (
     `Event read by slug (observed, unthrottled, ms after the document request; median of ${known.length}): ` +
-    `route chunk ${at('chunkStart')}–${at('chunkEnd')}, read starts at ${at('readStart')} ` +
-    `(${lead >= 0 ? '+' : ''}${lead} ms from the chunk's start): it ${order}.`
+    `route chunk ${at('chunkStart')}–${at('chunkEnd')}, entry in at ${at('entryEnd')}, read starts at ` +
+    `${at('readStart')} (${lead >= 0 ? '+' : ''}${lead} ms from the chunk's start, ` +
+    `${at('readStart') - at('entryEnd')} ms after the entry arrived): it ${order}.`
   );
 }
 
@@ -122,10 +125,10 @@ async function main() {
     }
   }
   const rows = pages.map(({ page }) => ({ page, summary: summarize(results.get(page)) }));
-  const routeChunk = firstLoad(root, appDir, '/e/:slug').screenChunk;
+  const slugLoad = firstLoad(root, appDir, '/e/:slug');
   const slugTimings = results
     .get('/e/:slug')
-    .map((run) => slugReadTiming(run.requests, routeChunk));
+    .map((run) => slugReadTiming(run.requests, slugLoad.entryChunk, slugLoad.screenChunk));
   const warnings = [...new Set([...results.values()].flat().flatMap((run) => run.warnings))];
 
   const output = [

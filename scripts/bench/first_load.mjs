@@ -93,6 +93,7 @@ export function firstLoad(root, outDir, pattern, manifest = readManifest(outDir)
     pattern,
     screen,
     routed: screens.has(pattern),
+    entryChunk: manifest[entry].file,
     screenChunk: manifest[screen].file,
     files: sizes,
     gzip: sizes.reduce((sum, { gzip }) => sum + gzip, 0),

@@ -8,7 +8,7 @@ import { AppUrlListener } from '../platform/app_url_listener';
 import { BackButtonListener } from '../platform/back_button';
 import { PageStackRouter } from '../platform/navigation/page_stack_view';
 import { useAppScope } from '../core/app_scope';
-import { SnackHost } from '../ui/snack_host';
+import { loadSnackBar, SnackHost } from '../ui/snack_host';
 
 /** The root component: theme, snack bars and the page stack. */
 export function HvlApp() {
@@ -19,6 +19,11 @@ export function HvlApp() {
   useEffect(() => {
     document.title = AppConstants.appName;
     document.documentElement.lang = 'en-US';
+  }, []);
+  // the snack bar's code comes once the first page is up, before a message needs it
+  useEffect(() => {
+    const preload = () => void loadSnackBar().catch(() => {});
+    return whenIdleAfterLoad(preload);
   }, []);
   return (
     <ThemeProvider theme={theme}>
@@ -31,4 +36,22 @@ export function HvlApp() {
       </SnackHost>
     </ThemeProvider>
   );
+}
+
+/** Runs `task` once the page has loaded and the browser is idle; yields the routine that calls it off. */
+function whenIdleAfterLoad(task: () => void): () => void {
+  let idle: number | null = null;
+  const schedule = () => {
+    idle = window.requestIdleCallback
+      ? window.requestIdleCallback(task, { timeout: 5000 })
+      : window.setTimeout(task, 1000);
+  };
+  if (document.readyState === 'complete') schedule();
+  else window.addEventListener('load', schedule, { once: true });
+  return () => {
+    window.removeEventListener('load', schedule);
+    if (idle === null) return;
+    if (window.cancelIdleCallback) window.cancelIdleCallback(idle);
+    else window.clearTimeout(idle);
+  };
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import log from 'loglevel';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../core/logger';
+import { createMemoryHistoryRouter } from '../platform/navigation/history_router';
 import { AppScopeProvider } from './app_scope';
 import { behindLoginGate, LoginGate } from './login_gate';
 import { redirectFor } from './routes_guard';
@@ -52,8 +52,7 @@ function launchAt(location: string, stored: Record<string, string>) {
       </LoginGate>
     ),
     redirect: (target) => redirectFor(target, scope.authNotifier().store.getState().status),
-    createRouter: (routeObjects) =>
-      createMemoryRouter(routeObjects, { initialEntries: [location] }),
+    createRouter: () => createMemoryHistoryRouter([location]),
   });
   render(
     <AppScopeProvider scope={scope}>
@@ -66,9 +65,9 @@ function launchAt(location: string, stored: Record<string, string>) {
 const storedSession = { auth_token: 'a0', refresh_token: 'r0' };
 
 beforeEach(() => {
-  for (const area of ['API', 'Auth']) {
+  for (const area of ['API', 'Auth'] as const) {
     for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(log.getLogger(area), level).mockImplementation(() => {});
+      vi.spyOn(logSink(area), level).mockImplementation(() => {});
     }
   }
 });

@@ -1,8 +1,9 @@
 import './no_eval';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HvlApp } from './app';
 import { AppScopeProvider, createAppScope } from './app_scope';
+import { startLaunchReads } from './launch_reads';
 import { createQueryClient } from '../core/api/query_client';
 import { ApiService } from '../core/api/api_service';
 import { StorageService } from '../core/session/storage_service';
@@ -15,15 +16,21 @@ const scope = createAppScope({
   queryClient: createQueryClient(),
 });
 
+// before the first render: the read goes out while the page's code still loads
+startLaunchReads(scope, window.location.pathname);
 registerImageCache();
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <AppScopeProvider scope={scope}>
-        <HvlApp />
-      </AppScopeProvider>
-    </StrictMode>,
+  const app = createRoot(root);
+  // a transition renders in slices, so the first render does not hold the page's input for long
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <AppScopeProvider scope={scope}>
+          <HvlApp />
+        </AppScopeProvider>
+      </StrictMode>,
+    ),
   );
 }

@@ -1,5 +1,47 @@
-import { describe, expect, it } from 'vitest';
-import { maskedPhone, redactedPath, redactedQuery } from './logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loggerFor, maskedPhone, redactedPath, redactedQuery } from './logger';
+
+function consoleSpies() {
+  return {
+    log: vi.spyOn(console, 'log').mockImplementation(() => {}),
+    info: vi.spyOn(console, 'info').mockImplementation(() => {}),
+    warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
+    error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+  };
+}
+
+function writeEachLevel(log: ReturnType<typeof loggerFor>) {
+  log.debug('checking');
+  log.info('renewed');
+  log.warn('slow');
+  log.error('refused');
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+describe('loggerFor', () => {
+  it('writes each level with the area in front, debug lines as plain log lines', () => {
+    const spies = consoleSpies();
+    writeEachLevel(loggerFor('Conversion'));
+    expect(spies.log).toHaveBeenCalledWith('[Conversion] checking');
+    expect(spies.info).toHaveBeenCalledWith('[Conversion] renewed');
+    expect(spies.warn).toHaveBeenCalledWith('[Conversion] slow');
+    expect(spies.error).toHaveBeenCalledWith('[Conversion] refused');
+  });
+
+  it('prints nothing in a release build', async () => {
+    vi.stubEnv('PROD', true);
+    vi.resetModules();
+    const release = await import('./logger');
+    const spies = consoleSpies();
+    writeEachLevel(release.loggerFor('API'));
+    for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled();
+  });
+});
 
 describe('log redaction', () => {
   it.each([

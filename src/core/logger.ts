@@ -1,5 +1,3 @@
-import log from 'loglevel';
-
 export type LogArea = 'API' | 'Auth' | 'Conversion';
 
 export interface Logger {
@@ -9,16 +7,43 @@ export interface Logger {
   error(message: string): void;
 }
 
+/** Where one area's lines go, by level; tests spy on these. */
+export type LogSink = { [Level in keyof Logger]: (...lines: unknown[]) => void };
+
+const silent = () => {};
+
+// release builds print nothing; debug lines go to console.log, where browsers show them
+const consoleSink = (): LogSink =>
+  import.meta.env.PROD
+    ? { debug: silent, info: silent, warn: silent, error: silent }
+    : {
+        debug: (...lines) => console.log(...lines),
+        info: (...lines) => console.info(...lines),
+        warn: (...lines) => console.warn(...lines),
+        error: (...lines) => console.error(...lines),
+      };
+
+const sinks = new Map<LogArea, LogSink>();
+
+/** The one sink of an area. */
+export function logSink(area: LogArea): LogSink {
+  let sink = sinks.get(area);
+  if (sink === undefined) {
+    sink = consoleSink();
+    sinks.set(area, sink);
+  }
+  return sink;
+}
+
 /** One levelled logger per area; every line starts with "[Area] " and release builds print nothing. */
 export function loggerFor(area: LogArea): Logger {
-  const logger = log.getLogger(area);
-  logger.setLevel(import.meta.env.PROD ? 'silent' : 'debug');
+  const sink = logSink(area);
   const prefix = `[${area}] `;
   return {
-    debug: (message) => logger.debug(prefix + message),
-    info: (message) => logger.info(prefix + message),
-    warn: (message) => logger.warn(prefix + message),
-    error: (message) => logger.error(prefix + message),
+    debug: (message) => sink.debug(prefix + message),
+    info: (message) => sink.info(prefix + message),
+    warn: (message) => sink.warn(prefix + message),
+    error: (message) => sink.error(prefix + message),
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistoryRouter } from './navigation/history_router';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { BackButtonListener } from './back_button';
@@ -40,7 +40,7 @@ async function mountAt(stackPaths: readonly string[]): Promise<PageStack> {
     routes,
     notFound: null,
     redirect: () => null,
-    createRouter: (objects) => createMemoryRouter(objects, { initialEntries: [launch] }),
+    createRouter: () => createMemoryHistoryRouter([launch]),
   });
   render(
     <PageStackRouter stack={stack}>

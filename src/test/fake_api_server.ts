@@ -1,5 +1,4 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
-import { sentHeaders, settleReply } from './axios_reply';
+import { TransportFailure, type Transport } from '../core/api/transport';
 
 /** One request as the fake server saw it. */
 export interface SeenRequest {
@@ -20,7 +19,7 @@ export type FakeReply =
 export type FakeHandler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 
 /**
- * Scripted replies behind an axios adapter, for the replies the stand-in cannot give: a reply
+ * Scripted replies behind the REST client's transport, for the replies the stand-in cannot give: a reply
  * held until the test lets it go, a dropped connection, a record the service would never send.
  */
 export class FakeApiServer {
@@ -36,25 +35,19 @@ export class FakeApiServer {
     return this.seen.filter((request) => request.path === path);
   }
 
-  readonly adapter: AxiosAdapter = async (config) => {
+  readonly adapter: Transport = async (sent) => {
     const request: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      path: config.url ?? '',
-      headers: sentHeaders(config),
-      params: config.params,
-      body: config.data,
+      method: sent.method,
+      path: sent.url,
+      headers: sent.headers,
+      params: sent.params,
+      body: sent.body,
     };
     this.seen.push(request);
     const reply = await this.handler(request);
-    if (reply === 'timeout') {
-      throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config);
-    }
-    if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    return settleReply(config, {
-      status: reply.status,
-      body: reply.body ?? '',
-      headers: reply.headers ?? {},
-    });
+    if (reply === 'timeout') throw new TransportFailure('timeout');
+    if (reply === 'offline') throw new TransportFailure('connection');
+    return { status: reply.status, body: reply.body ?? '', headers: reply.headers ?? {} };
   };
 }
 

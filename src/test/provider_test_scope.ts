@@ -1,18 +1,18 @@
-import type { AxiosAdapter } from 'axios';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import { ApiService } from '../core/api/api_service';
+import type { Transport } from '../core/api/transport';
 import { FakeApiServer, type FakeHandler } from './fake_api_server';
 import { StorageService } from '../core/session/storage_service';
 import { createAppScope } from '../app/app_scope';
 
 export interface TestScopeInit {
   /** the transport: the stand-in's or a fake server's adapter; without one no request is answered */
-  readonly adapter?: AxiosAdapter;
+  readonly adapter?: Transport;
   /** what the secure store holds at first */
   readonly stored?: Readonly<Record<string, string>>;
 }
 
-const noServer: AxiosAdapter = () => Promise.reject(new Error('This test has no server'));
+const noServer: Transport = () => Promise.reject(new Error('This test has no server'));
 
 /**
  * For tests only: an app scope with the real REST client on the given transport, over a secure

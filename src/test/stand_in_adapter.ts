@@ -1,6 +1,5 @@
-import axios, { type AxiosAdapter } from 'axios';
+import { requestUrl, type Transport } from '../core/api/transport';
 import { makeHarness } from '../../server/testing/harness';
-import { sentHeaders, settleReply } from './axios_reply';
 
 /** A stand-in fault, as its control path takes it. */
 export interface StandInFault {
@@ -26,7 +25,7 @@ export interface StandInRequest {
 
 export type StandIn = ReturnType<typeof makeHarness> & {
   /** hands each request of the app's REST client to the stand-in, in process */
-  readonly adapter: AxiosAdapter;
+  readonly adapter: Transport;
   fault(fault: StandInFault): Promise<void>;
   /** what was sent since the last `clearRequests`, oldest first, the test's own calls included */
   requests(method?: string, path?: string): Promise<readonly StandInRequest[]>;
@@ -48,19 +47,18 @@ function control(reply: { readonly status: number; readonly body: unknown }): un
 export function startStandIn(): StandIn {
   const harness = makeHarness();
 
-  const adapter: AxiosAdapter = async (config) => {
-    const response = await harness.app.request(axios.getUri(config), {
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: sentHeaders(config),
-      body: typeof config.data === 'string' ? config.data : undefined,
+  const adapter: Transport = async (request) => {
+    const response = await harness.app.request(requestUrl(request), {
+      method: request.method,
+      headers: request.headers,
+      body: typeof request.body === 'string' ? request.body : undefined,
     });
-    const text = await response.text();
-    return settleReply(config, {
+    return {
       status: response.status,
       // decoded by the client, as a reply off the wire is
-      body: text,
+      body: await response.text(),
       headers: Object.fromEntries(response.headers),
-    });
+    };
   };
 
   return {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hvlBottomNavClass } from './hvl_bottom_nav_class';
 import { snackClearance } from './snack_clearance';
-import { SnackHost, snackLift, useSnack, type SnackOptions } from './snack_host';
+import { loadSnackBar, SnackHost, useSnack, type SnackOptions } from './snack_host';
+import { snackLift } from './snack_lift';
 
 function Shower({ message, options }: { message: string; options?: SnackOptions }) {
   const snack = useSnack();
@@ -55,6 +56,11 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+// the app loads the bar's code ahead of the first message; these tests run on fake timers
+beforeAll(async () => {
+  await loadSnackBar();
 });
 
 describe('SnackHost', () => {

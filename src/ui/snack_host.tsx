@@ -2,17 +2,12 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type PointerEvent,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { snackClearanceSelector } from './snack_clearance';
+import type { SnackBar } from './snack_bar';
 
 export interface SnackAction {
   readonly label: string;
@@ -31,7 +26,7 @@ export interface Snack {
   show(message: string, options?: SnackOptions): void;
 }
 
-interface QueuedSnack {
+export interface QueuedSnack {
   readonly id: number;
   readonly message: string;
   readonly options: SnackOptions;
@@ -46,79 +41,21 @@ export function useSnack(): Snack {
   return snack;
 }
 
-/** Between a snack bar and the screen's edge or the action under it. */
-const edgeGap = 8;
+let loadedBar: typeof SnackBar | null = null;
 
 /**
- * How far above the bottom of the viewport a snack bar of `barHeight` sits: at the edge gap, or
- * just above the lowest of `obstacles` it would otherwise cover, and above the next one that
- * position covers, and so on.
+ * The snack bar's own code, fetched apart from the first page: the host loads it for its first
+ * message, and soon after the app starts, so that a message still shows once the network is gone.
  */
-export function snackLift(
-  barHeight: number,
-  obstacles: readonly DOMRect[],
-  viewportHeight: number,
-): number {
-  let bottom = viewportHeight - edgeGap;
-  const lowestFirst = obstacles
-    // a hidden page's controls have no box
-    .filter((box) => box.width > 0 && box.height > 0)
-    .sort((a, b) => b.bottom - a.bottom);
-  for (const box of lowestFirst) {
-    if (box.top < bottom && box.bottom > bottom - barHeight) bottom = box.top - edgeGap;
-  }
-  return Math.min(viewportHeight - bottom, viewportHeight - barHeight - edgeGap);
+export function loadSnackBar(): Promise<typeof SnackBar> {
+  return import('./snack_bar').then((module) => (loadedBar = module.SnackBar));
 }
-
-/** Keeps the shown snack bar clear of the marked actions while they move, appear or go. */
-function useSnackLift(bar: RefObject<HTMLElement | null>, shownId: number | null): number {
-  const [lift, setLift] = useState(edgeGap);
-  useLayoutEffect(() => {
-    if (shownId === null) return;
-    const measure = () => {
-      const element = bar.current;
-      if (element === null) return;
-      const obstacles = [...document.querySelectorAll(snackClearanceSelector)].map((marked) =>
-        marked.getBoundingClientRect(),
-      );
-      setLift(snackLift(element.getBoundingClientRect().height, obstacles, window.innerHeight));
-    };
-    let frame = 0;
-    const remeasure = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    };
-    // placed before it is first painted, then kept clear
-    measure();
-    window.addEventListener('scroll', remeasure, { capture: true, passive: true });
-    window.addEventListener('resize', remeasure);
-    const pages = new MutationObserver(remeasure);
-    pages.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['hidden'],
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('scroll', remeasure, { capture: true });
-      window.removeEventListener('resize', remeasure);
-      pages.disconnect();
-    };
-  }, [bar, shownId]);
-  return lift;
-}
-
-const defaultDurationMs = 4000;
-/** How far a snack bar must be dragged, in parts of its width (sideways) or height (down). */
-const dismissShare = 0.35;
-/** Movement below this many pixels is a tap, not a drag. */
-const dragSlop = 8;
 
 /** Shows one snack bar at a time, in the order they were asked for. */
 export function SnackHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnack[]>([]);
   const [open, setOpen] = useState(true);
+  const [Bar, setBar] = useState(() => loadedBar);
   const nextId = useRef(0);
   const snack = useMemo<Snack>(
     () => ({
@@ -130,113 +67,34 @@ export function SnackHost({ children }: { children: ReactNode }) {
     [],
   );
   const current = queue[0];
-  const swipe = useSwipeAway(() => setOpen(false));
-  const bar = useRef<HTMLDivElement>(null);
-  const lift = useSnackLift(bar, current?.id ?? null);
-  const durationMs =
-    current === undefined || current.options.action !== undefined
-      ? null
-      : (current.options.durationMs ?? defaultDurationMs);
-
-  // our own timer, since the toolkit's holds still while a pointer rests on the bar
+  const waiting = current !== undefined && Bar === null;
   useEffect(() => {
-    if (durationMs === null || !open) return;
-    const timer = setTimeout(() => setOpen(false), durationMs);
-    return () => clearTimeout(timer);
-  }, [current?.id, durationMs, open]);
-
+    if (!waiting) return;
+    let live = true;
+    // a failed fetch leaves the message queued; the next message tries again
+    loadSnackBar().then(
+      (loaded) => live && setBar(() => loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting, queue.length]);
   return (
     <SnackContext value={snack}>
       {children}
-      {current !== undefined && (
-        // a tap elsewhere or the escape key leaves it: only its time, its action or a swipe end it
-        <Snackbar
+      {current !== undefined && Bar !== null && (
+        <Bar
           key={current.id}
-          ref={bar}
+          snack={current}
           open={open}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          style={{ bottom: lift }}
-          message={current.message}
-          action={
-            current.options.action && (
-              <Button
-                size="small"
-                onClick={() => {
-                  current.options.action?.onClick();
-                  setOpen(false);
-                }}
-              >
-                {current.options.action.label}
-              </Button>
-            )
-          }
-          slotProps={{
-            content: {
-              ...swipe.handlers,
-              style: { translate: `${swipe.offset.x}px ${swipe.offset.y}px`, touchAction: 'none' },
-              sx:
-                current.options.severity === 'error'
-                  ? { bgcolor: 'error.main', color: 'error.contrastText' }
-                  : undefined,
-            },
-            transition: {
-              onExited: () => {
-                swipe.reset();
-                setQueue((waiting) => waiting.slice(1));
-                setOpen(true);
-              },
-            },
+          onTimeout={() => setOpen(false)}
+          onExited={() => {
+            setQueue((waiting) => waiting.slice(1));
+            setOpen(true);
           }}
         />
       )}
     </SnackContext>
   );
-}
-
-interface Offset {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** Sideways or downward drags of the snack bar; far enough and it goes. */
-function useSwipeAway(onSwiped: () => void) {
-  const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
-  const start = useRef<{ readonly x: number; readonly y: number; dragging: boolean } | null>(null);
-  const release = (event: PointerEvent<HTMLElement>) => {
-    const began = start.current;
-    start.current = null;
-    if (began === null || !began.dragging) return;
-    const { width, height } = event.currentTarget.getBoundingClientRect();
-    const dx = event.clientX - began.x;
-    const dy = event.clientY - began.y;
-    if (Math.abs(dx) > width * dismissShare || dy > height * dismissShare) onSwiped();
-    else setOffset({ x: 0, y: 0 });
-  };
-  return {
-    offset,
-    reset: () => setOffset({ x: 0, y: 0 }),
-    handlers: {
-      onPointerDown: (event: PointerEvent<HTMLElement>) => {
-        start.current = { x: event.clientX, y: event.clientY, dragging: false };
-      },
-      onPointerMove: (event: PointerEvent<HTMLElement>) => {
-        const began = start.current;
-        if (began === null) return;
-        const dx = event.clientX - began.x;
-        const dy = Math.max(0, event.clientY - began.y);
-        if (!began.dragging && Math.hypot(dx, dy) < dragSlop) return;
-        if (!began.dragging) {
-          began.dragging = true;
-          // captured only once it is a drag, so a tap still reaches the action button
-          event.currentTarget.setPointerCapture(event.pointerId);
-        }
-        setOffset(Math.abs(dx) >= dy ? { x: dx, y: 0 } : { x: 0, y: dy });
-      },
-      onPointerUp: release,
-      onPointerCancel: () => {
-        start.current = null;
-        setOffset({ x: 0, y: 0 });
-      },
-    },
-  };
 }

@@ -1,5 +1,5 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { isRecord } from '../json/is_record';
+import { isHttpError } from './http_client';
 import { statusWithPhrase } from './http_status';
 
 export type ApiErrorKind =
@@ -65,12 +65,12 @@ export class ApiError extends Error {
 }
 
 /**
- * The client's error for any failure. An axios error is not kept as the cause: it holds the
+ * The client's error for any failure. A transport error is not kept as the cause: it holds the
  * request headers, bearer token included.
  */
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     // a failure raised for this request by the client itself (e.g. its token renewal)
     if (error.cause instanceof ApiError) return error.cause;
     if (error.response) {
@@ -80,13 +80,12 @@ export function toApiError(error: unknown): ApiError {
         body: error.response.data,
       });
     }
-    switch (error.code) {
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ETIMEDOUT:
+    switch (error.kind) {
+      case 'timeout':
         return new ApiError({ kind: 'timeout' });
-      case AxiosError.ERR_NETWORK:
+      case 'connection':
         return new ApiError({ kind: 'connection' });
-      case AxiosError.ERR_CANCELED:
+      case 'cancel':
         return new ApiError({ kind: 'cancel' });
       default:
         return new ApiError({ kind: 'unknown', message: `Request failed: ${error.message}` });

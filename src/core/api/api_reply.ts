@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { isRecord } from '../json/is_record';
+import type { HttpReply } from './http_client';
 
 export interface ApiReply<T = unknown> {
   readonly status: number;
@@ -23,19 +23,10 @@ export function dataOf(reply: ApiReply): unknown {
   return reply.data['data'];
 }
 
-function flatHeaders(response: AxiosResponse<unknown>): Readonly<Record<string, string>> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers)) {
-    if (value === undefined || value === null) continue;
-    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return headers;
-}
-
-export function replyOf<T>(response: AxiosResponse<unknown>): ApiReply<T> {
+export function replyOf<T>(response: HttpReply): ApiReply<T> {
   return {
     status: response.status,
-    headers: flatHeaders(response),
+    headers: response.headers,
     // the caller names the type it expects the decoded body to have
     data: response.data as T,
   };

@@ -1,5 +1,5 @@
-import log from 'loglevel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../logger';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { ApiError } from './api_error';
 import { apiPath } from './api_path';
@@ -62,7 +62,7 @@ let logLines: string[] = [];
 
 beforeEach(() => {
   logLines = [];
-  const logger = log.getLogger('API');
+  const logger = logSink('API');
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => {
       logLines.push(args.map(String).join(' '));

@@ -1,17 +1,25 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { AppConstants } from '../../app/constants';
 import type { StorageService } from '../session/storage_service';
-import { toApiError } from './api_error';
+import { ApiError, toApiError } from './api_error';
 import { replyOf, type ApiReply, type RequestOptions } from './api_reply';
+import { fetchTransport } from './fetch_transport';
+import { HttpClient } from './http_client';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
-import { installInOrder } from './interceptors/interceptor_chain';
 import { loggingInterceptor } from './interceptors/logging_interceptor';
 import { RetryInterceptor } from './interceptors/retry_interceptor';
+import { lowerCaseHeaders, type RequestConfig } from './request_config';
 import { TokenRenewal, type RenewalOutcome, type RenewalSender } from './token_renewal';
+import { TransportFailure, type Transport } from './transport';
+
+type Call = Omit<RequestConfig, 'baseURL' | 'timeout' | 'headers'> & {
+  readonly headers?: Readonly<Record<string, string>>;
+};
+
+const defaultHeaders = { 'content-type': 'application/json', accept: 'application/json' };
 
 export interface ApiServiceOptions {
   /** the transport; tests put a fake server here */
-  readonly adapter?: AxiosAdapter;
+  readonly adapter?: Transport;
   readonly baseUrl?: string;
   /** the jitter of retry waits, in [0, 1); tests fix it */
   readonly random?: () => number;
@@ -25,42 +33,41 @@ export class ApiService {
   /** Told of every successful reply: the service is reachable again. */
   onGoodReply: (() => void) | null = null;
 
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
   private readonly renewal: TokenRenewal;
+  private readonly transport: Transport;
+  private readonly baseURL: string;
 
   constructor(storage: StorageService, options: ApiServiceOptions = {}) {
-    const baseURL = options.baseUrl ?? AppConstants.apiBaseUrl;
-    const adapter = options.adapter ? { adapter: options.adapter } : {};
-    this.client = axios.create({
-      baseURL,
-      // browsers cannot tell connect, send and receive apart: one time-out of the receive length
-      timeout: AppConstants.receiveTimeoutMs,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      responseType: 'json',
-      ...adapter,
-    });
+    this.baseURL = options.baseUrl ?? AppConstants.apiBaseUrl;
+    this.transport = options.adapter ?? fetchTransport;
     this.renewal = new TokenRenewal(storage, {
-      baseURL,
+      transport: this.transport,
+      baseURL: this.baseURL,
       timeout: AppConstants.receiveTimeoutMs,
-      ...adapter,
     });
+    // a replay or a retry goes through the whole chain again
+    const client = { request: (config: RequestConfig) => this.client.request(config) };
     const auth = new AuthInterceptor({
-      client: this.client,
+      client,
       storage,
       renewal: this.renewal,
       onAuthFailure: () => this.onAuthFailure,
       sendsCredentials: () => this.sendsCredentials(),
     });
     const retry = new RetryInterceptor({
-      client: this.client,
+      client,
       ...(options.random && { random: options.random }),
     });
-    // both the request side and the reply side run in this order: credentials, logging, retry
-    installInOrder(this.client, [
-      { onRequest: auth.onRequest, onError: auth.onError },
-      loggingInterceptor,
-      { onRequest: retry.onRequest, onError: retry.onError },
-    ]);
+    this.client = new HttpClient({
+      transport: this.transport,
+      // both the request side and the reply side run in this order: credentials, logging, retry
+      chain: [
+        { onRequest: auth.onRequest, onError: auth.onError },
+        loggingInterceptor,
+        { onRequest: retry.onRequest, onError: retry.onError },
+      ],
+    });
   }
 
   get<T = unknown>(
@@ -120,9 +127,39 @@ export class ApiService {
     return this.renewal.renew(send);
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<ApiReply<T>> {
+  /**
+   * A bare PUT of bytes to a whole address outside the service (a pre-signed upload): no
+   * credentials, no retries, no log line (its query is the signature). Resolves on a 2xx.
+   */
+  async putBytes(url: string, body: Blob | ArrayBuffer, contentType: string): Promise<void> {
     try {
-      const reply = replyOf<T>(await this.client.request<unknown>(config));
+      const reply = await this.transport({
+        method: 'PUT',
+        url,
+        baseUrl: '',
+        headers: { 'content-type': contentType },
+        body,
+        timeoutMs: AppConstants.sendTimeoutMs,
+      });
+      if (reply.status < 200 || reply.status >= 300) {
+        throw new ApiError({ kind: 'badResponse', status: reply.status });
+      }
+    } catch (error) {
+      if (error instanceof TransportFailure) throw new ApiError({ kind: error.kind });
+      throw toApiError(error);
+    }
+  }
+
+  private async send<T>(call: Call): Promise<ApiReply<T>> {
+    const config: RequestConfig = {
+      ...call,
+      baseURL: this.baseURL,
+      // browsers cannot tell connect, send and receive apart: one time-out of the receive length
+      timeout: AppConstants.receiveTimeoutMs,
+      headers: { ...defaultHeaders, ...lowerCaseHeaders(call.headers ?? {}) },
+    };
+    try {
+      const reply = replyOf<T>(await this.client.request(config));
       this.onGoodReply?.();
       return reply;
     } catch (error) {

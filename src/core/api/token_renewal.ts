@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type CreateAxiosDefaults } from 'axios';
 import { parseRenewalReply } from '../session/auth_records';
 import { loggerFor } from '../logger';
 import {
@@ -9,7 +8,9 @@ import {
 } from '../session/storage_service';
 import { ApiError, toApiError } from './api_error';
 import { dataOf, replyOf } from './api_reply';
+import { HttpClient, isHttpError } from './http_client';
 import { messageOf } from './request_config';
+import type { Transport } from './transport';
 
 const log = loggerFor('API');
 
@@ -35,6 +36,13 @@ export type UnauthorizedRemedy =
   | { readonly kind: 'signOut' }
   /** the renewal met a passing fault: the session stays and the caller gets that failure */
   | { readonly kind: 'passingFailure'; readonly error: ApiError };
+
+/** Where the plain client that sends a renewal goes, and how. */
+export interface RenewalClientSettings {
+  readonly transport: Transport;
+  readonly baseURL: string;
+  readonly timeout: number;
+}
 
 /** Sends one renewal request for the given refresh token. */
 export type RenewalSender = (refreshToken: string) => Promise<SessionTokens>;
@@ -73,7 +81,7 @@ export class TokenRenewal {
   constructor(
     private readonly storage: StorageService,
     /** for the plain client that sends a renewal: no interceptors, so its own 401 never recurses */
-    private readonly clientDefaults: CreateAxiosDefaults,
+    private readonly client: RenewalClientSettings,
   ) {}
 
   renew(send: RenewalSender = (refreshToken) => this.sendRenewal(refreshToken)) {
@@ -148,14 +156,19 @@ export class TokenRenewal {
   }
 
   private async sendRenewal(refreshToken: string): Promise<SessionTokens> {
-    const client = axios.create(this.clientDefaults);
+    const { transport, baseURL, timeout } = this.client;
     try {
-      const response = await client.post<unknown>('/api/v1/auth/refresh', {
-        refresh_token: refreshToken,
+      const response = await new HttpClient({ transport }).request({
+        method: 'POST',
+        url: '/api/v1/auth/refresh',
+        baseURL,
+        timeout,
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        data: { refresh_token: refreshToken },
       });
       return parseRenewalReply(dataOf(replyOf(response)));
     } catch (error) {
-      throw isAxiosError(error) ? toApiError(error) : error;
+      throw isHttpError(error) ? toApiError(error) : error;
     }
   }
 }

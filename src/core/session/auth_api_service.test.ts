@@ -1,5 +1,5 @@
-import log from 'loglevel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../logger';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { ApiError } from '../api/api_error';
 import { ApiService } from '../api/api_service';
@@ -24,9 +24,9 @@ function setup(reply: FakeReply) {
 }
 
 beforeEach(() => {
-  for (const area of ['API', 'Auth']) {
+  for (const area of ['API', 'Auth'] as const) {
     for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(log.getLogger(area), level).mockImplementation(() => {});
+      vi.spyOn(logSink(area), level).mockImplementation(() => {});
     }
   }
 });
@@ -115,7 +115,7 @@ describe('AuthApiService', () => {
   });
 
   it('turns a refusal into the server’s code and message, logging only the client message', async () => {
-    const authLog = log.getLogger('Auth');
+    const authLog = logSink('Auth');
     const { auth } = setup({
       status: 400,
       body: { error: { code: 'INVALID_OTP', message: 'Wrong code' } },

@@ -1,5 +1,5 @@
-import log from 'loglevel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSink } from '../logger';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { ApiService } from '../api/api_service';
 import { AuthApiService } from './auth_api_service';
@@ -110,9 +110,9 @@ let authLines: string[] = [];
 
 beforeEach(() => {
   authLines = [];
-  for (const area of ['API', 'Auth']) {
+  for (const area of ['API', 'Auth'] as const) {
     for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(log.getLogger(area), level).mockImplementation((...args: unknown[]) => {
+      vi.spyOn(logSink(area), level).mockImplementation((...args: unknown[]) => {
         authLines.push(args.map(String).join(' '));
       });
     }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ContactsPermission, ContactsSource } from './contacts_source';
 
 interface ContactPicker {
@@ -7,8 +7,8 @@ interface ContactPicker {
 
 const pickedContactsSchema = z.array(
   z.object({
-    name: z.array(z.string()).nullish(),
-    tel: z.array(z.string()).nullish(),
+    name: z.nullish(z.array(z.string())),
+    tel: z.nullish(z.array(z.string())),
   }),
 );
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryHistoryRouter } from './history_router';
 import { useNavigationExtra, useNavigator } from './navigator';
 import { pageRoute } from './page_route';
 import { PageStack } from './page_stack';
@@ -53,7 +53,7 @@ function mount(launch = '/') {
     routes,
     notFound: <h1>Nowhere</h1>,
     redirect: (location) => (location.startsWith('/secret') && !signedIn ? '/login' : null),
-    createRouter: (routeObjects) => createMemoryRouter(routeObjects, { initialEntries: [launch] }),
+    createRouter: () => createMemoryHistoryRouter([launch]),
   });
   render(<PageStackRouter stack={stack} />);
   return stack;

@@ -1,15 +1,14 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  createBrowserRouter,
+  createBrowserHistoryRouter,
   parsePath,
-  type DataRouter,
-  type Location,
-  type RouteObject,
-  type RouterState,
-} from 'react-router';
+  type HistoryLocation,
+  type HistoryRouter,
+  type HistoryState,
+} from './history_router';
 import type { Navigator, PageEntry } from './navigator';
 import { namedLocation, type PageRoute } from './page_route';
-import { PageStackView } from './page_stack_view';
+import { createRouteMatcher, type RouteMatch } from './route_matcher';
 
 /** The location a navigation is sent to instead, or null to let it through. */
 export type Redirect = (location: string) => string | null;
@@ -20,8 +19,8 @@ export interface PageStackOptions {
   readonly notFound: ReactNode;
   /** Runs for every new location: go, push, the launch and a browser move to a new location. */
   readonly redirect: Redirect;
-  /** The router over the platform's history; tests pass a memory router. */
-  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** The platform's history; tests pass one in memory. */
+  readonly createRouter?: () => HistoryRouter;
 }
 
 /** What each history entry carries: the whole stack as it stood there, its own page on top. */
@@ -30,20 +29,22 @@ interface StackState {
 }
 
 /**
- * The app's page stack over a react-router data router. The history entry of the top page holds
- * the whole stack, so a browser back lands on the stack beneath and a pushed page's lower pages
- * stay mounted (same keys) with their state.
+ * The app's page stack over the platform's history. The history entry of the top page holds the
+ * whole stack, so a browser back lands on the stack beneath and a pushed page's lower pages stay
+ * mounted (same keys) with their state.
  */
 export class PageStack implements Navigator {
-  readonly router: DataRouter;
+  readonly router: HistoryRouter;
   readonly routes: readonly PageRoute[];
   readonly notFound: ReactNode;
+  /** The route a location's path opens, with its parameters decoded; null for none. */
+  readonly match: (pathname: string) => RouteMatch | null;
   private readonly redirect: Redirect;
   private entries: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
   private settlePop: (() => void) | null = null;
-  private seenLocation: Location;
+  private seenLocation: HistoryLocation;
   private started = false;
   private launchKey: string | null = null;
 
@@ -51,8 +52,8 @@ export class PageStack implements Navigator {
     this.routes = options.routes;
     this.notFound = options.notFound;
     this.redirect = options.redirect;
-    const createRouter = options.createRouter ?? ((routes) => createBrowserRouter(routes));
-    this.router = createRouter([{ path: '*', element: createElement(PageStackView) }]);
+    this.match = createRouteMatcher(options.routes);
+    this.router = (options.createRouter ?? createBrowserHistoryRouter)();
     this.seenLocation = this.router.state.location;
   }
 
@@ -139,7 +140,7 @@ export class PageStack implements Navigator {
   }
 
   /** A location the stack does not hold yet: redirected, then kept with its snapshot's pages. */
-  private adopt(location: Location, snapshot: readonly PageEntry[] | null): Promise<void> {
+  private adopt(location: HistoryLocation, snapshot: readonly PageEntry[] | null): Promise<void> {
     const path = location.pathname + location.search + location.hash;
     if (snapshot !== null && this.redirect(path) === null) {
       this.publish(snapshot);
@@ -148,7 +149,7 @@ export class PageStack implements Navigator {
     return this.open(path, snapshot?.at(-1)?.extra, snapshot?.slice(0, -1) ?? [], true);
   }
 
-  private follow(state: RouterState): void {
+  private follow(state: HistoryState): void {
     if (state.location === this.seenLocation) return;
     this.seenLocation = state.location;
     const snapshot = readSnapshot(state.location.state);
@@ -174,13 +175,13 @@ export class PageStack implements Navigator {
   }
 }
 
-/** "//x" reads as another host to the router, which refuses it: keep it one path, which no route matches. */
+/** "//x" reads as another host to the History API, which refuses it: keep it one path, which no route matches. */
 function withinApp(location: string): string {
   return location.replace(/^[\\/]{2,}/, (lead) => `/${encodeURIComponent(lead.slice(1))}`);
 }
 
 function newEntry(location: string, extra: unknown): PageEntry {
-  const { pathname = '/', search = '', hash = '' } = parsePath(location);
+  const { pathname, search, hash } = parsePath(location);
   return { key: crypto.randomUUID(), pathname, search, hash, extra };
 }
 

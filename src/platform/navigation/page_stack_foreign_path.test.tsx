@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { createMemoryHistoryRouter } from './history_router';
 import { pageRoute } from './page_route';
 import { PageStack } from './page_stack';
 import { PageStackRouter } from './page_stack_view';
@@ -15,8 +15,7 @@ async function launchAt(location: string): Promise<PageStack> {
     routes,
     notFound: <h1>Nowhere</h1>,
     redirect: () => null,
-    createRouter: (routeObjects) =>
-      createMemoryRouter(routeObjects, { initialEntries: [location] }),
+    createRouter: () => createMemoryHistoryRouter([location]),
   });
   render(<PageStackRouter stack={stack} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -10,7 +11,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Route, RouterProvider, Routes, useLocation, useParams } from 'react-router';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import {
@@ -19,43 +19,29 @@ import {
   useNavigationExtra,
   type PageEntry,
 } from './navigator';
-import type { PageRoute } from './page_route';
 import type { PageStack } from './page_stack';
+import type { RouteMatch } from './route_matcher';
 
 const PageStackContext = createContext<PageStack | null>(null);
 
-/** The router of the page stack, with the navigator for everything beneath it. */
+/** The page stack's pages over the platform's history, with the navigator for everything beneath it. */
 export function PageStackRouter({ stack, children }: { stack: PageStack; children?: ReactNode }) {
   useEffect(() => stack.start(), [stack]);
   return (
     <NavigatorContext value={stack}>
       <PageStackContext value={stack}>
-        <RouterProvider router={stack.router} />
+        <PageStackView />
         {children}
       </PageStackContext>
     </NavigatorContext>
   );
 }
 
-/** Every page of the stack, each through its own <Routes>; only the top one is shown. */
+/** Every page of the stack, each its route's screen; only the top one is shown. */
 export function PageStackView() {
   const stack = useContext(PageStackContext);
   if (stack === null) throw new Error('PageStackView renders only under PageStackRouter');
   const entries = useSyncExternalStore(stack.subscribe, stack.current);
-  const routeElements = useMemo(
-    () => [
-      ...stack.routes.map((route) => (
-        <Route
-          key={route.name}
-          path={route.path}
-          caseSensitive
-          element={<RouteBody route={route} />}
-        />
-      )),
-      <Route key="*" path="*" element={stack.notFound} />,
-    ],
-    [stack],
-  );
   useScrollPerPage(entries);
   return entries.map((entry, index) => (
     <PageSlot
@@ -64,7 +50,7 @@ export function PageStackView() {
       top={index === entries.length - 1}
       slideIn={!stack.isLaunchPage(entry)}
     >
-      {routeElements}
+      <PageBody stack={stack} entry={entry} />
     </PageSlot>
   ));
 }
@@ -86,10 +72,6 @@ function PageSlot({
   children: ReactNode;
 }) {
   const [entering, setEntering] = useState(slideIn);
-  const location = useMemo(
-    () => ({ pathname: entry.pathname, search: entry.search, hash: entry.hash, key: entry.key }),
-    [entry],
-  );
   return (
     <PageEntryContext value={entry}>
       <Box
@@ -107,20 +89,30 @@ function PageSlot({
             : undefined
         }
       >
-        <Suspense fallback={null}>
-          <Routes location={location}>{children}</Routes>
-        </Suspense>
+        <Suspense fallback={null}>{children}</Suspense>
       </Box>
     </PageEntryContext>
   );
 }
 
-function RouteBody({ route }: { route: PageRoute }) {
-  const params = useParams();
-  const { search } = useLocation();
+/**
+ * The page's screen comes in a transition once its slot is on screen, so a screen whose code is
+ * still loading appears as soon as the code is in: a fallback would hold even a loaded screen
+ * back (React shows a boundary's content no sooner than 300 ms after its fallback).
+ */
+function PageBody({ stack, entry }: { stack: PageStack; entry: PageEntry }) {
+  const match = useMemo(() => stack.match(entry.pathname), [stack, entry.pathname]);
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  if (!shown) return null;
+  return match === null ? stack.notFound : <RouteBody key={match.route.name} match={match} />;
+}
+
+function RouteBody({ match }: { match: RouteMatch }) {
+  const { search } = useContext(PageEntryContext) ?? { search: '' };
   const extra = useNavigationExtra();
   const query = useMemo(() => new URLSearchParams(search), [search]);
-  return route.build({ params, query, extra });
+  return match.route.build({ params: match.params, query, extra });
 }
 
 /** Each page keeps its own scroll position: a pushed page starts at the top, a popped-to one where it was. */

@@ -1,16 +1,8 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { loggerFor, redactedPath } from '../../logger';
 import type { StorageService } from '../../session/storage_service';
 import type { ApiError } from '../api_error';
-import { messageOf, methodOf, pathOf } from '../request_config';
+import { HttpError, isHttpError, type HttpClient, type HttpReply } from '../http_client';
+import { messageOf, methodOf, pathOf, type RequestConfig } from '../request_config';
 import type { TokenRenewal } from '../token_renewal';
 
 const log = loggerFor('API');
@@ -24,12 +16,13 @@ const exemptEndings = [
 ] as const;
 const unhealedEndings = ['/auth/refresh', '/auth/request-otp', '/auth/verify-otp'] as const;
 
-function isUnauthorized(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 401;
+function isUnauthorized(error: unknown): error is HttpError {
+  return isHttpError(error) && error.response?.status === 401;
 }
 
 export interface AuthInterceptorDeps {
-  readonly client: AxiosInstance;
+  /** sends through the whole chain again */
+  readonly client: Pick<HttpClient, 'request'>;
   readonly storage: StorageService;
   readonly renewal: TokenRenewal;
   /** read at each failure: the session may set it after the client was made */
@@ -39,10 +32,8 @@ export interface AuthInterceptorDeps {
 }
 
 /** The renewal's own failure, carried on the refused request so the log and the caller see both. */
-function passingFailure(cause: ApiError, config: InternalAxiosRequestConfig): AxiosError {
-  const failure = new AxiosError(cause.message, undefined, config);
-  failure.cause = cause;
-  return failure;
+function passingFailure(cause: ApiError, config: RequestConfig): HttpError {
+  return new HttpError('unknown', config, null, { message: cause.message, cause });
 }
 
 /**
@@ -53,24 +44,31 @@ function passingFailure(cause: ApiError, config: InternalAxiosRequestConfig): Ax
 export class AuthInterceptor {
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
-  readonly onRequest = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     const path = pathOf(config);
     if (exemptEndings.some((ending) => path.endsWith(ending))) return config;
     const { storage } = this.deps;
-    const accessToken = this.deps.sendsCredentials() ? await storage.read('auth_token') : null;
+    // both read at once: a page's first read waits for one round of the store, not two
+    const [accessToken, guestToken] = await Promise.all([
+      this.deps.sendsCredentials() ? storage.read('auth_token') : null,
+      storage.read('guest_token'),
+    ]);
     // a replay or a retry carries the headers of its first try: a sign-out since then drops them
-    if (accessToken !== null) config.headers.set('Authorization', `Bearer ${accessToken}`);
-    else config.headers.delete('Authorization');
-    const guestToken = await storage.read('guest_token');
-    if (guestToken !== null) config.headers.set('X-Guest-Token', guestToken);
-    config.sentAccessToken = accessToken;
-    return config;
+    const headers: Record<string, string> = { ...config.headers };
+    delete headers['authorization'];
+    return {
+      ...config,
+      headers: {
+        ...headers,
+        ...(accessToken !== null && { authorization: `Bearer ${accessToken}` }),
+        ...(guestToken !== null && { 'x-guest-token': guestToken }),
+      },
+      sentAccessToken: accessToken,
+    };
   };
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse<unknown>> => {
-    if (!isUnauthorized(error) || !isAxiosError(error) || !error.config) throw error;
+  readonly onError = async (error: unknown): Promise<HttpReply> => {
+    if (!isUnauthorized(error)) throw error;
     const config = error.config;
     const path = pathOf(config);
     if (config.authReplay || unhealedEndings.some((ending) => path.endsWith(ending))) throw error;
@@ -106,16 +104,12 @@ export class AuthInterceptor {
     }
   };
 
-  private async replay(
-    config: InternalAxiosRequestConfig,
-    accessToken: string,
-  ): Promise<AxiosResponse<unknown>> {
-    const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `Bearer ${accessToken}`);
-    return this.deps.client.request<unknown>({ ...config, headers, authReplay: true });
+  private replay(config: RequestConfig, accessToken: string): Promise<HttpReply> {
+    const headers = { ...config.headers, authorization: `Bearer ${accessToken}` };
+    return this.deps.client.request({ ...config, headers, authReplay: true });
   }
 
-  private signOutAfter(error: AxiosError, config: AxiosRequestConfig): never {
+  private signOutAfter(error: HttpError, config: RequestConfig): never {
     log.error(`401 could not be healed for ${methodOf(config)} ${redactedPath(pathOf(config))}`);
     this.deps.onAuthFailure()?.();
     throw error;

@@ -1,6 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
 import { expect, it } from 'vitest';
-import { installInOrder, type Interceptor } from './interceptor_chain';
+import { HttpClient } from '../http_client';
+import type { Interceptor } from './interceptor_chain';
 
 it('runs the request sides and the reply sides in the listed order', async () => {
   const seen: string[] = [];
@@ -14,14 +14,14 @@ it('runs the request sides and the reply sides in the listed order', async () =>
       return reply;
     },
   });
-  const client = axios.create({
-    adapter: async (config): Promise<AxiosResponse<unknown>> => {
+  const client = new HttpClient({
+    transport: async () => {
       seen.push('sent');
-      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      return { status: 200, headers: {}, body: {} };
     },
+    chain: [link('credentials'), link('logging'), link('retry')],
   });
-  installInOrder(client, [link('credentials'), link('logging'), link('retry')]);
-  await client.get('/x');
+  await client.request({ method: 'GET', url: '/x', baseURL: '', headers: {}, timeout: 1000 });
   expect(seen).toEqual([
     'request credentials',
     'request logging',

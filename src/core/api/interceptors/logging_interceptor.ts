@@ -1,8 +1,9 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isRecord } from '../../json/is_record';
 import { loggerFor, redactedPath, redactedQuery } from '../../logger';
 import { toApiError } from '../api_error';
-import { methodOf, pathOf } from '../request_config';
+import { isHttpError, type HttpReply } from '../http_client';
+import { methodOf, pathOf, type RequestConfig } from '../request_config';
+import type { Interceptor } from './interceptor_chain';
 
 const log = loggerFor('API');
 
@@ -16,7 +17,7 @@ function firstTime(event: unknown): boolean {
   return true;
 }
 
-function replyLine(reply: AxiosResponse<unknown>): string {
+function replyLine(reply: HttpReply): string {
   return `${reply.status} ${methodOf(reply.config)} ${redactedPath(pathOf(reply.config))}`;
 }
 
@@ -24,24 +25,24 @@ function replyLine(reply: AxiosResponse<unknown>): string {
  * One line per request, reply and failure; secrets in paths and queries masked, no bodies. A
  * status the caller said it expects is a reply, not an error.
  */
-export const loggingInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export const loggingInterceptor: Interceptor = {
+  onRequest(config: RequestConfig): RequestConfig {
     const params: unknown = config.params;
     const query =
       isRecord(params) && Object.keys(params).length > 0 ? `?${redactedQuery(params)}` : '';
-    log.debug(`${methodOf(config)} ${config.baseURL ?? ''}${redactedPath(pathOf(config))}${query}`);
+    log.debug(`${methodOf(config)} ${config.baseURL}${redactedPath(pathOf(config))}${query}`);
     return config;
   },
 
-  onResponse(reply: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  onResponse(reply: HttpReply): HttpReply {
     if (firstTime(reply)) log.debug(replyLine(reply));
     return reply;
   },
 
-  onError(error: unknown): never {
+  async onError(error: unknown): Promise<never> {
     if (!firstTime(error)) throw error;
-    const config = isAxiosError(error) ? error.config : undefined;
-    const reply = isAxiosError(error) ? error.response : undefined;
+    const config = isHttpError(error) ? error.config : undefined;
+    const reply = isHttpError(error) ? (error.response ?? undefined) : undefined;
     if (reply && config?.expectedStatuses?.includes(reply.status)) {
       log.debug(replyLine(reply));
       throw error;

@@ -1,12 +1,7 @@
-import {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { loggerFor, redactedPath } from '../../logger';
 import { ApiError } from '../api_error';
-import { methodOf, pathOf } from '../request_config';
+import { isHttpError, type HttpClient, type HttpReply } from '../http_client';
+import { methodOf, pathOf, type RequestConfig } from '../request_config';
 
 const log = loggerFor('API');
 
@@ -31,17 +26,13 @@ export function retryAfterMs(value: unknown, now: number): number | null {
   return Number.isNaN(at) ? null : Math.max(0, at - now);
 }
 
-function headerOf(reply: AxiosResponse<unknown>, name: string): unknown {
-  const entry = Object.entries(reply.headers).find(([key]) => key.toLowerCase() === name);
-  return entry?.[1];
-}
-
-function changeKey(config: InternalAxiosRequestConfig): string {
+function changeKey(config: RequestConfig): string {
   return `${methodOf(config)} ${pathOf(config)}`;
 }
 
 export interface RetryInterceptorDeps {
-  readonly client: AxiosInstance;
+  /** sends through the whole chain again */
+  readonly client: Pick<HttpClient, 'request'>;
   /** in [0, 1); tests fix it */
   readonly random?: () => number;
 }
@@ -62,17 +53,15 @@ export class RetryInterceptor {
   }
 
   /** Numbers each change when it is first sent; its retries and replays keep the number. */
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (config.changeNumber === undefined && replacingMethods.has(methodOf(config))) {
-      this.changesSent += 1;
-      config.changeNumber = this.changesSent;
-      this.newestChange.set(changeKey(config), this.changesSent);
-    }
-    return config;
+  readonly onRequest = (config: RequestConfig): RequestConfig => {
+    if (config.changeNumber !== undefined || !replacingMethods.has(methodOf(config))) return config;
+    this.changesSent += 1;
+    this.newestChange.set(changeKey(config), this.changesSent);
+    return { ...config, changeNumber: this.changesSent };
   };
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse<unknown>> => {
-    if (!isAxiosError(error) || !error.config || !error.response) throw error;
+  readonly onError = async (error: unknown): Promise<HttpReply> => {
+    if (!isHttpError(error) || !error.response) throw error;
     if (error.response.status < 500) throw error;
     const config = error.config;
     const path = redactedPath(pathOf(config));
@@ -81,7 +70,7 @@ export class RetryInterceptor {
       log.warn(`Max retries (${attempt}) reached for ${path}`);
       throw error;
     }
-    const askedMs = retryAfterMs(headerOf(error.response, 'retry-after'), Date.now());
+    const askedMs = retryAfterMs(error.response.headers['retry-after'], Date.now());
     if (askedMs !== null && askedMs > longestRetryAfterMs) {
       log.warn(`Not retrying ${path}: the server asks for a pause of ${askedMs}ms`);
       throw error;
@@ -95,10 +84,10 @@ export class RetryInterceptor {
     log.debug(`Retry ${attempt + 1}/${maxRetries} for ${path} after ${delayMs}ms`);
     await sleep(delayMs);
     this.dropIfOutdated(config, path);
-    return this.deps.client.request<unknown>({ ...config, retryCount: attempt + 1 });
+    return this.deps.client.request({ ...config, retryCount: attempt + 1 });
   };
 
-  private dropIfOutdated(config: InternalAxiosRequestConfig, path: string): void {
+  private dropIfOutdated(config: RequestConfig, path: string): void {
     const number = config.changeNumber;
     if (number === undefined || this.newestChange.get(changeKey(config)) === number) return;
     log.debug(`Retry of ${methodOf(config)} ${path} dropped: a newer change was sent`);

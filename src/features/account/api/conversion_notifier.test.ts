@@ -1,10 +1,10 @@
-import log from 'loglevel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AuthState, type AuthStatus } from '../../../core/session/auth_notifier';
 import type { FakeHandler, FakeReply } from '../../../test/fake_api_server';
 import { jsonBody } from '../../../test/fake_api_server';
 import { providerTestScope } from '../../../test/provider_test_scope';
+import { logSink } from '../../../core/logger';
 import {
   ConversionNotifier,
   ConversionState,
@@ -74,7 +74,7 @@ describe('ConversionNotifier.checkEligibility', () => {
 
   it('reads the reply and sends the token in the query, masked in the log', async () => {
     const lines: string[] = [];
-    vi.spyOn(log.getLogger('API'), 'debug').mockImplementation((line: unknown) => {
+    vi.spyOn(logSink('API'), 'debug').mockImplementation((line: unknown) => {
       lines.push(String(line));
     });
     const { notifier, server } = setUp(() => eligible);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { flag, optionalText } from '../../../core/json/json_fields';
 import { isRecord } from '../../../core/json/is_record';
 import {

@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { optionalText } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf } from '../../../core/json/json_fields';
 
-const aiInvitationSchema = z
-  .object({
+const aiInvitationSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     prompt: z.string(),
@@ -11,8 +11,8 @@ const aiInvitationSchema = z
     error_message: optionalText,
     created_at: z.string(),
     updated_at: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     prompt: json.prompt,
@@ -25,8 +25,8 @@ const aiInvitationSchema = z
     createdAt: json.created_at,
     /** ISO-8601 text as sent, never shown */
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One generation of an event's invitation picture. */
 export type AIInvitation = z.output<typeof aiInvitationSchema>;

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { optionalText } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf } from '../../../core/json/json_fields';
 
 /** The body of the quick-plan call. */
 export interface QuickPlanRequest {
@@ -23,14 +23,14 @@ export function quickPlanRequestToJson(request: QuickPlanRequest): Record<string
   };
 }
 
-const quickPlanReplySchema = z
-  .object({ share_url: optionalText, share_slug: z.string(), title: z.string() })
-  .transform((json) => ({
+const quickPlanReplySchema = recordOf(
+  { share_url: optionalText, share_slug: z.string(), title: z.string() },
+  (json) => ({
     shareUrl: json.share_url,
     shareSlug: json.share_slug,
     title: json.title,
-  }))
-  .readonly();
+  }),
+);
 
 /** What the screen reads of the plan the server made. */
 export type QuickPlanReply = z.output<typeof quickPlanReplySchema>;

@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { optionalText } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf } from '../../../core/json/json_fields';
 
-const invitationTemplateSchema = z
-  .object({
+const invitationTemplateSchema = recordOf(
+  {
     id: z.string(),
     name: z.string(),
     event_type: z.string(),
@@ -10,8 +10,8 @@ const invitationTemplateSchema = z
     thumbnail_url: z.string(),
     template_url: z.string(),
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     name: json.name,
     /** an event-type wire string, or any other word the server uses */
@@ -24,8 +24,8 @@ const invitationTemplateSchema = z
     templateUrl: json.template_url,
     /** ISO-8601 text as sent, never parsed */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One ready-made invitation design of the library. */
 export type InvitationTemplate = z.output<typeof invitationTemplateSchema>;
@@ -51,8 +51,8 @@ export function invitationTemplateToJson(template: InvitationTemplate) {
   };
 }
 
-const eventInvitationDesignSchema = z
-  .object({
+const eventInvitationDesignSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     template_id: z.string(),
@@ -67,8 +67,8 @@ const eventInvitationDesignSchema = z
     template_template_url: optionalText,
     created_at: optionalText,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     templateId: json.template_id,
@@ -83,8 +83,8 @@ const eventInvitationDesignSchema = z
     templateTemplateUrl: json.template_template_url,
     createdAt: json.created_at,
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** An event's invitation design: a template the server personalised with the event's details. */
 export type EventInvitationDesign = z.output<typeof eventInvitationDesignSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { MutationFunctionContext } from '@tanstack/react-query';
 import { apiPath } from '../../../core/api/api_path';
 import { dataOf } from '../../../core/api/api_reply';

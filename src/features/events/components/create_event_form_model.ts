@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   createEventRequestToJson,
   eventTypeApiValue,
@@ -170,7 +170,7 @@ export function destinationAfterCreate(
   return { location: eventPage };
 }
 
-const optionalText = z.string().nullable().optional();
+const optionalText = z.optional(z.nullable(z.string()));
 const prefillSchema = z.object({
   title: optionalText,
   eventType: optionalText,

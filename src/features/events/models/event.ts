@@ -1,5 +1,11 @@
-import { z } from 'zod';
-import { flag, optionalNumber, optionalText, textOr } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import {
+  flag,
+  optionalNumber,
+  optionalText,
+  recordOf,
+  textOr,
+} from '../../../core/json/json_fields';
 
 // The kinds of event, in the order every list of kinds shows them.
 const eventTypeTable = {
@@ -35,8 +41,8 @@ export function eventTypeFromApiValue(apiValue: string | null): EventType | null
   return eventTypeValues.find((type) => eventTypeTable[type].apiValue === apiValue) ?? null;
 }
 
-const eventConfigSchema = z
-  .object({
+const eventConfigSchema = recordOf(
+  {
     rsvp: flag,
     dietary_tracking: flag,
     invitation_templates: flag,
@@ -46,8 +52,8 @@ const eventConfigSchema = z
     recurring_scheduling: flag,
     quick_plan: flag,
     fomo_ticker: flag,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     rsvp: json.rsvp,
     dietaryTracking: json.dietary_tracking,
     invitationTemplates: json.invitation_templates,
@@ -57,14 +63,14 @@ const eventConfigSchema = z
     recurringScheduling: json.recurring_scheduling,
     quickPlan: json.quick_plan,
     fomoTicker: json.fomo_ticker,
-  }))
-  .readonly();
+  }),
+);
 
 /** The nine feature switches the server sets for an event. */
 export type EventConfig = z.output<typeof eventConfigSchema>;
 
-const eventSchema = z
-  .object({
+const eventSchema = recordOf(
+  {
     id: z.string(),
     host_user_id: z.string(),
     event_type: z.string(),
@@ -88,8 +94,8 @@ const eventSchema = z
     parent_event_id: optionalText,
     created_at: optionalText,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     hostUserId: json.host_user_id,
     /** a wire string of `EventType`, or any other kind as sent */
@@ -116,8 +122,8 @@ const eventSchema = z
     parentEventId: json.parent_event_id,
     createdAt: json.created_at,
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One event as the server sends it; absent optional values are null. */
 export type Event = z.output<typeof eventSchema>;

@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { optionalText } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf } from '../../../core/json/json_fields';
 
-const eventExtractionSchema = z
-  .object({
+const eventExtractionSchema = recordOf(
+  {
     title: optionalText,
     event_type: optionalText,
     date_time: optionalText,
@@ -12,8 +12,8 @@ const eventExtractionSchema = z
     dress_code: optionalText,
     description: optionalText,
     invitation_prompt: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     title: json.title,
     /** an `EventType` wire string as the server sent it, or any other text */
     eventType: json.event_type,
@@ -28,8 +28,8 @@ const eventExtractionSchema = z
     invitationPrompt: json.invitation_prompt,
     /** the preview picture made on the device; set only by `eventExtractionCopyWith` */
     imageUrl: null as string | null,
-  }))
-  .readonly();
+  }),
+);
 
 /**
  * The event details the creation assistant extracted, handed to the create form as its prefill.

@@ -1,24 +1,31 @@
-import { z } from 'zod';
-import { flag, listOf, optionalText, textList, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import {
+  flag,
+  listOf,
+  optionalText,
+  recordOf,
+  textList,
+  wholeNumber,
+} from '../../../core/json/json_fields';
 
-const dashboardRSVPSummarySchema = z
-  .object({
+const dashboardRSVPSummarySchema = recordOf(
+  {
     confirmed: wholeNumber,
     declined: wholeNumber,
     maybe: wholeNumber,
     total_guests: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     confirmed: json.confirmed,
     declined: json.declined,
     maybe: json.maybe,
     /** the headcount, extra guests included */
     totalGuests: json.total_guests,
-  }))
-  .readonly();
+  }),
+);
 
-const dashboardGuestSchema = z
-  .object({
+const dashboardGuestSchema = recordOf(
+  {
     id: z.string(),
     name: optionalText,
     status: z.string(),
@@ -27,8 +34,8 @@ const dashboardGuestSchema = z
     responded_at: optionalText,
     phone: optionalText,
     invitation_status: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     name: json.name,
     /** the word as sent: see `guestAnswerOf` */
@@ -39,19 +46,19 @@ const dashboardGuestSchema = z
     respondedAt: json.responded_at,
     phone: json.phone,
     invitationStatus: json.invitation_status,
-  }))
-  .readonly();
+  }),
+);
 
-const dietaryCountSchema = z
-  .object({
+const dietaryCountSchema = recordOf(
+  {
     preference: z.string(),
     count: wholeNumber,
-  })
-  .transform((json) => ({ preference: json.preference, count: json.count }))
-  .readonly();
+  },
+  (json) => ({ preference: json.preference, count: json.count }),
+);
 
-const hostDashboardSchema = z
-  .object({
+const hostDashboardSchema = recordOf(
+  {
     event_id: z.string(),
     event_title: z.string(),
     rsvp_summary: dashboardRSVPSummarySchema,
@@ -59,8 +66,8 @@ const hostDashboardSchema = z
     guest_list: listOf(dashboardGuestSchema),
     is_locked: flag,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     eventId: json.event_id,
     eventTitle: json.event_title,
     rsvpSummary: json.rsvp_summary,
@@ -70,8 +77,8 @@ const hostDashboardSchema = z
     isLocked: json.is_locked,
     /** ISO-8601 text as sent */
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 export type DashboardRSVPSummary = z.output<typeof dashboardRSVPSummarySchema>;
 /** One guest of the dashboard: an invitation, an answer, or both. */

@@ -203,7 +203,7 @@ describe('TodoListScreen', () => {
     let reads = 0;
     const adapter: NonNullable<TestScopeInit['adapter']> = async (config) => {
       const reply = await list.standIn.adapter(config);
-      if (config.method === 'get' && config.url === list.path && reads++ === 0) await late;
+      if (config.method === 'GET' && config.url === list.path && reads++ === 0) await late;
       return reply;
     };
     const stored = await list.standIn.signedInStore('+919700000001');

@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { flag, orNull, optionalText, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { flag, optionalText, orNull, recordOf, wholeNumber } from '../../../core/json/json_fields';
 
-const appNotificationSchema = z
-  .object({
+const appNotificationSchema = recordOf(
+  {
     id: z.string(),
     user_id: optionalText,
     event_id: optionalText,
@@ -14,8 +14,8 @@ const appNotificationSchema = z
     sent_at: optionalText,
     read_at: optionalText,
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     userId: json.user_id,
     /** the event the notification is about */
@@ -33,8 +33,8 @@ const appNotificationSchema = z
     readAt: json.read_at,
     /** ISO-8601 text as sent */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One notification of the signed-in user. */
 export type AppNotification = z.output<typeof appNotificationSchema>;
@@ -66,17 +66,17 @@ export function appNotificationToJson(notification: AppNotification) {
   };
 }
 
-const notificationListSchema = z
-  .object({
+const notificationListSchema = recordOf(
+  {
     notifications: z.array(appNotificationSchema),
     unread_count: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     notifications: json.notifications as readonly AppNotification[],
     /** as the service counts them */
     unreadCount: json.unread_count,
-  }))
-  .readonly();
+  }),
+);
 
 /** One page of the user's notifications, in the service's order. */
 export type NotificationListResponse = z.output<typeof notificationListSchema>;
@@ -94,21 +94,21 @@ export function notificationListResponseToJson(page: NotificationListResponse) {
 }
 
 /** A switch that the service leaves out is on. */
-const onUnlessOff = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? true);
+const onUnlessOff = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? true),
+);
 
-const notificationPreferenceSchema = z
-  .object({
+const notificationPreferenceSchema = recordOf(
+  {
     rsvp_updates: onUnlessOff,
     event_changes: onUnlessOff,
     fomo_nudges: onUnlessOff,
     deadline_reminders: onUnlessOff,
     post_event: onUnlessOff,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     rsvpUpdates: json.rsvp_updates,
     eventChanges: json.event_changes,
     fomoNudges: json.fomo_nudges,
@@ -116,8 +116,8 @@ const notificationPreferenceSchema = z
     postEvent: json.post_event,
     /** ISO-8601 text as sent */
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** The user's five notification switches. */
 export type NotificationPreference = z.output<typeof notificationPreferenceSchema>;

@@ -1,8 +1,15 @@
-import { z } from 'zod';
-import { flag, listOf, optionalText, textList, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import {
+  flag,
+  listOf,
+  optionalText,
+  recordOf,
+  textList,
+  wholeNumber,
+} from '../../../core/json/json_fields';
 
-const pollOptionSchema = z
-  .object({
+const pollOptionSchema = recordOf(
+  {
     id: z.string(),
     label: z.string(),
     date_time: optionalText,
@@ -10,8 +17,8 @@ const pollOptionSchema = z
     vote_count: wholeNumber,
     voter_ids: textList,
     is_optimal: flag,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     label: json.label,
     /** ISO-8601 text as sent; null for an option without a date */
@@ -20,14 +27,14 @@ const pollOptionSchema = z
     voteCount: json.vote_count,
     voterIds: json.voter_ids,
     isOptimal: json.is_optimal,
-  }))
-  .readonly();
+  }),
+);
 
 /** One option of a poll, with its votes so far. */
 export type PollOption = z.output<typeof pollOptionSchema>;
 
-const pollSchema = z
-  .object({
+const pollSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     question: z.string(),
@@ -39,8 +46,8 @@ const pollSchema = z
     total_voters: wholeNumber,
     created_at: optionalText,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     question: json.question,
@@ -56,14 +63,14 @@ const pollSchema = z
     totalVoters: json.total_voters,
     createdAt: json.created_at,
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One poll with its options, as the detail read and both changes return it. */
 export type Poll = z.output<typeof pollSchema>;
 
-const pollSummarySchema = z
-  .object({
+const pollSummarySchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     question: z.string(),
@@ -72,8 +79,8 @@ const pollSummarySchema = z
     option_count: wholeNumber,
     total_voters: wholeNumber,
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     question: json.question,
@@ -82,8 +89,8 @@ const pollSummarySchema = z
     optionCount: json.option_count,
     totalVoters: json.total_voters,
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One row of an event's poll list. */
 export type PollSummary = z.output<typeof pollSummarySchema>;

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { optionalText } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf } from '../../../core/json/json_fields';
 
 // The kinds of reportable content, in order, with the wire text sent and the label shown.
 const contentReportTypeTable = {
@@ -70,8 +70,8 @@ export function createReportRequestToJson(request: CreateReportRequest) {
   };
 }
 
-const createReportResponseSchema = z
-  .object({
+const createReportResponseSchema = recordOf(
+  {
     id: z.string(),
     content_type: z.string(),
     content_id: z.string(),
@@ -79,8 +79,8 @@ const createReportResponseSchema = z
     status: z.string(),
     message: z.string(),
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     contentType: json.content_type,
     contentId: json.content_id,
@@ -89,8 +89,8 @@ const createReportResponseSchema = z
     message: json.message,
     /** ISO-8601 text as sent */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** The service's receipt of a report. */
 export type CreateReportResponse = z.output<typeof createReportResponseSchema>;

@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { optionalText, textOr } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf, textOr } from '../../../core/json/json_fields';
 
-const eventInvitationSchema = z
-  .object({
+const eventInvitationSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     name: z.string(),
@@ -11,8 +11,8 @@ const eventInvitationSchema = z
     invite_token: z.string(),
     rsvp_status: optionalText,
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     name: json.name,
@@ -22,8 +22,8 @@ const eventInvitationSchema = z
     rsvpStatus: json.rsvp_status,
     /** ISO-8601 text as sent */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One invitation of one contact to one event. */
 export type EventInvitation = z.output<typeof eventInvitationSchema>;
@@ -46,14 +46,14 @@ export function eventInvitationToJson(invitation: EventInvitation) {
   };
 }
 
-const inviteTokenInfoSchema = z
-  .object({
+const inviteTokenInfoSchema = recordOf(
+  {
     name: z.string(),
     phone: z.string(),
     event_id: z.string(),
-  })
-  .transform((json) => ({ name: json.name, phone: json.phone, eventId: json.event_id }))
-  .readonly();
+  },
+  (json) => ({ name: json.name, phone: json.phone, eventId: json.event_id }),
+);
 
 /** Who an invite token was sent to. */
 export type InviteTokenInfo = z.output<typeof inviteTokenInfoSchema>;
@@ -66,8 +66,8 @@ export function inviteTokenInfoToJson(info: InviteTokenInfo) {
   return { name: info.name, phone: info.phone, event_id: info.eventId };
 }
 
-const invitedEventSchema = z
-  .object({
+const invitedEventSchema = recordOf(
+  {
     invitation_id: z.string(),
     event_id: z.string(),
     event_title: z.string(),
@@ -76,8 +76,8 @@ const invitedEventSchema = z
     invited_at: z.string(),
     rsvp_status: optionalText,
     share_slug: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     invitationId: json.invitation_id,
     eventId: json.event_id,
     eventTitle: json.event_title,
@@ -89,8 +89,8 @@ const invitedEventSchema = z
     /** "yes", "no" or "maybe"; null before an answer */
     rsvpStatus: json.rsvp_status,
     shareSlug: json.share_slug,
-  }))
-  .readonly();
+  }),
+);
 
 /** One event the signed-in user is invited to. */
 export type InvitedEvent = z.output<typeof invitedEventSchema>;

@@ -1,114 +1,115 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   flag,
   listOf,
   optionalText,
   optionalWholeNumber,
   orNull,
+  recordOf,
   textList,
   textOr,
   wholeNumber,
 } from '../../../core/json/json_fields';
 import { rsvpCountsSchema, rsvpCountsToJson, type RSVPCounts } from './rsvp';
 
-const liveFOMODataSchema = z
-  .object({
+const liveFOMODataSchema = recordOf(
+  {
     confirmed_names: textList,
     headline: textOr(''),
     total_invited: wholeNumber,
     total_confirmed: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     confirmedNames: json.confirmed_names,
     headline: json.headline,
     totalInvited: json.total_invited,
     totalConfirmed: json.total_confirmed,
-  }))
-  .readonly();
+  }),
+);
 
-const livePollOptionSchema = z
-  .object({
+const livePollOptionSchema = recordOf(
+  {
     id: z.string(),
     label: z.string(),
     vote_count: wholeNumber,
-  })
-  .transform((json) => ({ id: json.id, label: json.label, voteCount: json.vote_count }))
-  .readonly();
+  },
+  (json) => ({ id: json.id, label: json.label, voteCount: json.vote_count }),
+);
 
-const livePollDataSchema = z
-  .object({
+const livePollDataSchema = recordOf(
+  {
     id: z.string(),
     question: z.string(),
     is_locked: flag,
     winning_option_id: optionalText,
     options: listOf(livePollOptionSchema),
     total_voters: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     question: json.question,
     isLocked: json.is_locked,
     winningOptionId: json.winning_option_id,
     options: json.options,
     totalVoters: json.total_voters,
-  }))
-  .readonly();
+  }),
+);
 
-const liveFoodCategorySchema = z
-  .object({
+const liveFoodCategorySchema = recordOf(
+  {
     category: z.string(),
     item_count: wholeNumber,
-  })
-  .transform((json) => ({ category: json.category, itemCount: json.item_count }))
-  .readonly();
+  },
+  (json) => ({ category: json.category, itemCount: json.item_count }),
+);
 
-const liveFoodBoardDataSchema = z
-  .object({
+const liveFoodBoardDataSchema = recordOf(
+  {
     categories: listOf(liveFoodCategorySchema),
     gaps: textList,
     is_balanced: flag,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     categories: json.categories,
     gaps: json.gaps,
     isBalanced: json.is_balanced,
-  }))
-  .readonly();
+  }),
+);
 
-const liveCountdownDataSchema = z
-  .object({
+const liveCountdownDataSchema = recordOf(
+  {
     response_deadline: optionalText,
     seconds_remaining: optionalWholeNumber,
     is_locked: flag,
     locked_message: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     /** ISO-8601 text as sent */
     responseDeadline: json.response_deadline,
     secondsRemaining: json.seconds_remaining,
     isLocked: json.is_locked,
     lockedMessage: json.locked_message,
-  }))
-  .readonly();
+  }),
+);
 
-const liveEventDataSchema = z
-  .object({
+const liveEventDataSchema = recordOf(
+  {
     event_id: z.string(),
     rsvp: rsvpCountsSchema,
     fomo: liveFOMODataSchema,
     polls: listOf(livePollDataSchema),
     food_board: orNull(liveFoodBoardDataSchema),
     countdown: liveCountdownDataSchema,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     eventId: json.event_id,
     rsvp: json.rsvp,
     fomo: json.fomo,
     polls: json.polls,
     foodBoard: json.food_board,
     countdown: json.countdown,
-  }))
-  .readonly();
+  }),
+);
 
 /** The answer totals of the live record. */
 export type LiveRSVPData = RSVPCounts;

@@ -1,13 +1,13 @@
-import { z } from 'zod';
-import { optionalText, textList, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, recordOf, textList, wholeNumber } from '../../../core/json/json_fields';
 
 /** A guest's answer; the wire text of each is its name. */
 export type RSVPStatus = 'yes' | 'no' | 'maybe';
 
 export const rsvpStatusValues: readonly RSVPStatus[] = ['yes', 'no', 'maybe'];
 
-const rsvpSchema = z
-  .object({
+const rsvpSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     guest_token: z.string(),
@@ -17,8 +17,8 @@ const rsvpSchema = z
     dietary_preferences: textList,
     created_at: optionalText,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     guestToken: json.guest_token,
@@ -31,8 +31,8 @@ const rsvpSchema = z
     createdAt: json.created_at,
     /** ISO-8601 text as sent */
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One guest's answer to one event; absent optional values are null. */
 export type RSVP = z.output<typeof rsvpSchema>;
@@ -58,21 +58,21 @@ export function rsvpToJson(rsvp: RSVP) {
 }
 
 // the live record carries the same totals under "rsvp"
-export const rsvpCountsSchema = z
-  .object({
+export const rsvpCountsSchema = recordOf(
+  {
     yes: wholeNumber,
     no: wholeNumber,
     maybe: wholeNumber,
     total_guests: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     yes: json.yes,
     no: json.no,
     maybe: json.maybe,
     /** the total with the extra guests counted in */
     totalGuests: json.total_guests,
-  }))
-  .readonly();
+  }),
+);
 
 /** The answer totals of one event. */
 export type RSVPCounts = z.output<typeof rsvpCountsSchema>;

@@ -1,0 +1,88 @@
+import path from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+import { routeScreens } from './bench/first_load.mjs';
+
+type Chunks = ReadonlyMap<string, Rollup.OutputChunk>;
+
+/** The chunk and every chunk it imports statically, by file name. */
+function staticClosure(chunks: Chunks, file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const imported of chunks.get(file)?.imports ?? []) staticClosure(chunks, imported, seen);
+  return seen;
+}
+
+// the app's own ranking: a static segment outweighs a parameter, then the table's order
+function score(pattern: string): number {
+  const segments = pattern.split('/').filter((segment) => segment !== '');
+  return segments.reduce(
+    (sum, segment) => sum + (segment.startsWith(':') ? 3 : 10),
+    segments.length,
+  );
+}
+
+/** The pattern as a test of a location's path: whole segments, case-sensitive, trailing slashes ignored. */
+function patternSource(pattern: string): string {
+  const segments = pattern.split('/').filter((segment) => segment !== '');
+  const parts = segments.map((segment) =>
+    segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'),
+  );
+  return `^/${parts.join('/')}/*$`;
+}
+
+/**
+ * The page's first script: it asks for the code of the route being opened (its screen's chunk
+ * and that chunk's imports) while the entry is still loading, instead of after it has run.
+ */
+export function routePreloadScript(root: string, bundle: Rollup.OutputBundle): string {
+  const chunks: Chunks = new Map(
+    Object.values(bundle)
+      .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk');
+  const withEntry = staticClosure(chunks, entry.fileName);
+  const chunkOf = (module: string) => {
+    const id = path.resolve(root, module);
+    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId === id);
+    if (!chunk) throw new Error(`${module} has no chunk of its own`);
+    return chunk.fileName;
+  };
+  const files: string[] = [];
+  const indexOf = (file: string) => {
+    const known = files.indexOf(file);
+    return known >= 0 ? known : files.push(file) - 1;
+  };
+  const filesOf = (module: string) =>
+    [...staticClosure(chunks, chunkOf(module))].filter((file) => !withEntry.has(file)).map(indexOf);
+  const { screens, notFound } = routeScreens(root);
+  const routes = [...screens]
+    .map(([pattern, module], order) => ({ pattern, module, order }))
+    .sort((a, b) => score(b.pattern) - score(a.pattern) || a.order - b.order)
+    .map(({ pattern, module }) => [patternSource(pattern), filesOf(module)]);
+  const notFoundFiles = filesOf(notFound);
+  // the chunks' names alone, without their common folder and ending, keep the page small
+  const names = files.map((file) => {
+    const name = /^assets\/(.+)\.js$/.exec(file)?.[1];
+    if (name === undefined) throw new Error(`${file} is not a script in assets/`);
+    return name;
+  });
+  const table = JSON.stringify({ files: names, routes, notFound: notFoundFiles });
+  return `(function(){var t=${table},p=location.pathname,n=t.notFound;for(var i=0;i<t.routes.length;i++)if(new RegExp(t.routes[i][0]).test(p)){n=t.routes[i][1];break}n.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+t.files[f]+".js";document.head.appendChild(l)})})()`;
+}
+
+/** Writes the route preload into the built index.html, ahead of the content policy's hashes. */
+export function routePreloadPlugin(root: string): Plugin {
+  return {
+    name: 'hvl-route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        bundle
+          ? [{ tag: 'script', children: routePreloadScript(root, bundle), injectTo: 'head' }]
+          : [],
+    },
+  };
+}
