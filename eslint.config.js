@@ -14,6 +14,13 @@ const iconRule = {
   name: '@mui/icons-material',
   message: 'Import icons by path, e.g. @mui/icons-material/Home.',
 };
+// the records read with the light build; the classic API would put its whole weight back in the entry
+const zodRule = {
+  name: 'zod',
+  message: "Write records with zod/mini: import * as z from 'zod/mini'.",
+};
+/** The paths no app file imports. */
+const appPaths = [iconRule, zodRule];
 const transportRule = {
   group: ['**/core/api/{transport,fetch_transport,http_client}'],
   message: 'Only core/api talks to the transport; call a feature api/ function instead.',
@@ -83,9 +90,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: appPaths }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**', 'src/test/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconRule], patterns: [transportRule] }],
+      'no-restricted-imports': ['error', { paths: appPaths, patterns: [transportRule] }],
     },
   },
   {
@@ -94,7 +105,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconRule], patterns: [restClient(false), transportRule] },
+        { paths: appPaths, patterns: [restClient(false), transportRule] },
       ],
     },
   },
@@ -104,7 +115,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconRule], patterns: [restClient(true), transportRule] },
+        { paths: appPaths, patterns: [restClient(true), transportRule] },
       ],
     },
   },

@@ -1,23 +1,23 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { parseIsoDateTime } from '../../../core/json/date_time';
-import { optionalText } from '../../../core/json/json_fields';
+import { optionalText, recordOf } from '../../../core/json/json_fields';
 
-const eligibilitySchema = z
-  .object({
+const eligibilitySchema = recordOf(
+  {
     eligible: z.boolean(),
-    event_count: z.number().int(),
+    event_count: z.int(),
     phone_hint: optionalText,
     dismiss_until: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     eligible: json.eligible,
     eventCount: json.event_count,
     /** the masked number the server links to the guest's answers; "" when none */
     phoneHint: json.phone_hint ?? '',
     /** null also for a text that does not read as a date-time */
     dismissUntil: json.dismiss_until === null ? null : parseIsoDateTime(json.dismiss_until),
-  }))
-  .readonly();
+  }),
+);
 
 /** Whether this guest may turn their answers into an account, as the server sees it. */
 export type ConversionEligibility = z.output<typeof eligibilitySchema>;
@@ -43,10 +43,10 @@ export function parseConversionDismissal(json: unknown): ConversionDismissal {
   return { dismissUntilText: text, dismissUntil: until };
 }
 
-const completionSchema = z
-  .object({ converted: z.boolean(), events_migrated: z.number().int() })
-  .transform((json) => ({ converted: json.converted, eventsMigrated: json.events_migrated }))
-  .readonly();
+const completionSchema = recordOf({ converted: z.boolean(), events_migrated: z.int() }, (json) => ({
+  converted: json.converted,
+  eventsMigrated: json.events_migrated,
+}));
 
 /** The outcome of moving a guest's answers to the signed-in account. */
 export type ConversionCompletion = z.output<typeof completionSchema>;

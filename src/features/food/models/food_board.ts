@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { flag, listOf, optionalText, textList } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { flag, listOf, optionalText, recordOf, textList } from '../../../core/json/json_fields';
 
-const foodItemSchema = z
-  .object({
+const foodItemSchema = recordOf(
+  {
     id: z.string(),
     category: z.string(),
     dish_name: z.string(),
@@ -10,8 +10,8 @@ const foodItemSchema = z
     claimed_by_guest_token: optionalText,
     claimed_by_name: z.string(),
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     category: json.category,
     dishName: json.dish_name,
@@ -21,30 +21,30 @@ const foodItemSchema = z
     claimedByName: json.claimed_by_name,
     /** as received, never parsed */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One claimed dish. */
 export type FoodItem = z.output<typeof foodItemSchema>;
 
-const categoryItemsSchema = z
-  .object({
+const categoryItemsSchema = recordOf(
+  {
     category: z.string(),
     items: listOf(foodItemSchema),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     /** the name as the server spells it, sent back as is */
     category: json.category,
     /** in the order the server sends them */
     items: json.items,
-  }))
-  .readonly();
+  }),
+);
 
 /** One category of the board with its claimed dishes. */
 export type CategoryItems = z.output<typeof categoryItemsSchema>;
 
-const foodBoardSchema = z
-  .object({
+const foodBoardSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     created_by: z.string(),
@@ -52,8 +52,8 @@ const foodBoardSchema = z
     gaps: textList,
     is_balanced: flag,
     created_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     createdBy: json.created_by,
@@ -64,8 +64,8 @@ const foodBoardSchema = z
     isBalanced: json.is_balanced,
     /** as received, never parsed */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One event's food sign-up board, shown as the server sends it. */
 export type FoodBoard = z.output<typeof foodBoardSchema>;

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { listOf, optionalText, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { listOf, optionalText, recordOf, wholeNumber } from '../../../core/json/json_fields';
 import type { EventTypeApiValue } from '../../events/models/event';
 
 const groupFields = {
@@ -13,7 +13,7 @@ const groupFields = {
   updated_at: optionalText,
 };
 
-type GroupJson = z.output<z.ZodObject<typeof groupFields>>;
+type GroupJson = z.output<z.ZodMiniObject<typeof groupFields>>;
 
 const groupOf = (json: GroupJson) => ({
   id: json.id,
@@ -29,7 +29,7 @@ const groupOf = (json: GroupJson) => ({
   updatedAt: json.updated_at,
 });
 
-const groupSchema = z.object(groupFields).transform(groupOf).readonly();
+const groupSchema = recordOf(groupFields, groupOf);
 
 /** One entry of the user's group list. */
 export type Group = z.output<typeof groupSchema>;
@@ -56,16 +56,16 @@ export function groupToJson(group: Group) {
   };
 }
 
-const groupMemberSchema = z
-  .object({
+const groupMemberSchema = recordOf(
+  {
     id: z.string(),
     group_id: z.string(),
     user_id: z.string(),
     display_name: z.string(),
     role: z.string(),
     joined_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     groupId: json.group_id,
     userId: json.user_id,
@@ -74,8 +74,8 @@ const groupMemberSchema = z
     role: json.role,
     /** ISO-8601 text as sent */
     joinedAt: json.joined_at,
-  }))
-  .readonly();
+  }),
+);
 
 export type GroupMember = z.output<typeof groupMemberSchema>;
 
@@ -94,10 +94,10 @@ export function groupMemberToJson(member: GroupMember) {
   };
 }
 
-const groupDetailSchema = z
-  .object({ ...groupFields, members: listOf(groupMemberSchema) })
-  .transform((json) => ({ ...groupOf(json), members: json.members }))
-  .readonly();
+const groupDetailSchema = recordOf(
+  { ...groupFields, members: listOf(groupMemberSchema) },
+  (json) => ({ ...groupOf(json), members: json.members }),
+);
 
 /** One group with its members, in the service's order. */
 export type GroupDetail = z.output<typeof groupDetailSchema>;

@@ -1,13 +1,13 @@
-import { z } from 'zod';
-import { optionalText, orNull, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, orNull, recordOf, wholeNumber } from '../../../core/json/json_fields';
 
-const groupSummarySchema = z
-  .object({ id: z.string(), name: z.string(), member_count: wholeNumber })
-  .transform((json) => ({ id: json.id, name: json.name, memberCount: json.member_count }))
-  .readonly();
+const groupSummarySchema = recordOf(
+  { id: z.string(), name: z.string(), member_count: wholeNumber },
+  (json) => ({ id: json.id, name: json.name, memberCount: json.member_count }),
+);
 
-const nextEventSummarySchema = z
-  .object({
+const nextEventSummarySchema = recordOf(
+  {
     id: z.string(),
     title: z.string(),
     date_time: z.string(),
@@ -16,8 +16,8 @@ const nextEventSummarySchema = z
     theme: optionalText,
     dress_code: optionalText,
     share_slug: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     title: json.title,
     /** ISO-8601 text as sent */
@@ -27,63 +27,63 @@ const nextEventSummarySchema = z
     theme: json.theme,
     dressCode: json.dress_code,
     shareSlug: json.share_slug,
-  }))
-  .readonly();
+  }),
+);
 
-const currentHostInfoSchema = z
-  .object({ user_id: z.string(), display_name: z.string() })
-  .transform((json) => ({ userId: json.user_id, displayName: json.display_name }))
-  .readonly();
+const currentHostInfoSchema = recordOf(
+  { user_id: z.string(), display_name: z.string() },
+  (json) => ({ userId: json.user_id, displayName: json.display_name }),
+);
 
-const rsvpSummarySchema = z
-  .object({
+const rsvpSummarySchema = recordOf(
+  {
     confirmed: wholeNumber,
     pending: wholeNumber,
     declined: wholeNumber,
     total_with_plus_n: wholeNumber,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     confirmed: json.confirmed,
     pending: json.pending,
     declined: json.declined,
     /** the head count with the extra guests that guests bring */
     totalWithPlusN: json.total_with_plus_n,
-  }))
-  .readonly();
+  }),
+);
 
-const lastEventSummarySchema = z
-  .object({
+const lastEventSummarySchema = recordOf(
+  {
     id: z.string(),
     title: z.string(),
     date_time: z.string(),
     venue_name: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     title: json.title,
     /** ISO-8601 text as sent */
     dateTime: json.date_time,
     venueName: json.venue_name,
-  }))
-  .readonly();
+  }),
+);
 
-const groupDashboardSchema = z
-  .object({
+const groupDashboardSchema = recordOf(
+  {
     group: groupSummarySchema,
     next_event: orNull(nextEventSummarySchema),
     current_host: orNull(currentHostInfoSchema),
     rsvp_summary: rsvpSummarySchema,
     last_event: orNull(lastEventSummarySchema),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     group: json.group,
     nextEvent: json.next_event,
     currentHost: json.current_host,
     /** the answers to the next event */
     rsvpSummary: json.rsvp_summary,
     lastEvent: json.last_event,
-  }))
-  .readonly();
+  }),
+);
 
 /** A group at a glance. */
 export type GroupDashboard = z.output<typeof groupDashboardSchema>;

@@ -1,16 +1,16 @@
-import { z } from 'zod';
-import { flag, listOf, optionalText, orNull } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { flag, listOf, optionalText, orNull, recordOf } from '../../../core/json/json_fields';
 
-const rotationMemberSchema = z
-  .object({
+const rotationMemberSchema = recordOf(
+  {
     id: z.string(),
     member_id: z.string(),
     display_name: z.string(),
-    position: z.number().transform(Math.trunc),
+    position: z.pipe(z.number(), z.transform(Math.trunc)),
     is_current: flag,
     last_hosted_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     /** the rotation place's id */
     id: json.id,
     memberId: json.member_id,
@@ -21,27 +21,27 @@ const rotationMemberSchema = z
     isCurrent: json.is_current,
     /** ISO-8601 text as sent */
     lastHostedAt: json.last_hosted_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One place in a group's hosting queue. */
 export type RotationMember = z.output<typeof rotationMemberSchema>;
 
-const hostRotationSchema = z
-  .object({
+const hostRotationSchema = recordOf(
+  {
     group_id: z.string(),
     current_host: orNull(rotationMemberSchema),
     next_host: orNull(rotationMemberSchema),
     queue: listOf(rotationMemberSchema),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     groupId: json.group_id,
     currentHost: json.current_host,
     nextHost: json.next_host,
     /** the whole rotation, in the service's order */
     queue: json.queue,
-  }))
-  .readonly();
+  }),
+);
 
 /** A group's hosting rotation: who hosts now, who next, and the whole queue. */
 export type HostRotation = z.output<typeof hostRotationSchema>;

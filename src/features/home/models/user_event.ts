@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { optionalText, orNull } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { optionalText, orNull, recordOf } from '../../../core/json/json_fields';
 import { eventTypeFromApiValue, eventTypeLabel } from '../../events/models/event';
 
 /** "Birthday" for "birthday" and so on; a kind the app does not know stays as sent. */
@@ -9,8 +9,8 @@ export function userEventTypeLabel(eventType: string): string {
 }
 
 // Every key is checked for its type: one event that does not read fails the whole list.
-const userEventSchema = z
-  .object({
+const userEventSchema = recordOf(
+  {
     id: z.string(),
     host_user_id: z.string(),
     event_type: z.string(),
@@ -26,15 +26,14 @@ const userEventSchema = z
     share_url: optionalText,
     user_role: z.string(),
     rsvp_status: optionalText,
-    attendee_count: z
-      .number()
-      .int()
-      .nullish()
-      .transform((count) => count ?? 0),
+    attendee_count: z.pipe(
+      z.nullish(z.int()),
+      z.transform((count: number | null | undefined) => count ?? 0),
+    ),
     created_at: optionalText,
     image_url: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     hostUserId: json.host_user_id,
     /** an event-type wire string, or any word the server sends */
@@ -59,8 +58,8 @@ const userEventSchema = z
     imageUrl: json.image_url,
     isHost: json.user_role === 'host',
     eventTypeLabel: userEventTypeLabel(json.event_type),
-  }))
-  .readonly();
+  }),
+);
 
 /** One event of the signed-in user's lists, with their part in it. */
 export type UserEventResponse = z.output<typeof userEventSchema>;

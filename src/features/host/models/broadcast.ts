@@ -1,24 +1,24 @@
-import { z } from 'zod';
-import { listOf, textList, textOr, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import { listOf, recordOf, textList, textOr, wholeNumber } from '../../../core/json/json_fields';
 
-const nudgeResultSchema = z
-  .object({
+const nudgeResultSchema = recordOf(
+  {
     event_id: z.string(),
     nudged_count: wholeNumber,
     skipped_count: wholeNumber,
     message: textOr(''),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     eventId: json.event_id,
     nudgedCount: json.nudged_count,
     skippedCount: json.skipped_count,
     /** the sentence the host is shown; empty when absent */
     message: json.message,
-  }))
-  .readonly();
+  }),
+);
 
-const broadcastHistoryItemSchema = z
-  .object({
+const broadcastHistoryItemSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     broadcast_type: z.string(),
@@ -26,8 +26,8 @@ const broadcastHistoryItemSchema = z
     target_statuses: textList,
     guest_count: wholeNumber,
     created_at: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     /** "manual_nudge" for the host's own nudge; any other word is a message the service sent */
@@ -39,16 +39,16 @@ const broadcastHistoryItemSchema = z
     guestCount: json.guest_count,
     /** ISO-8601 text as sent */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
-const broadcastHistorySchema = z
-  .object({
+const broadcastHistorySchema = recordOf(
+  {
     broadcasts: listOf(broadcastHistoryItemSchema),
     total_count: wholeNumber,
-  })
-  .transform((json) => ({ broadcasts: json.broadcasts, totalCount: json.total_count }))
-  .readonly();
+  },
+  (json) => ({ broadcasts: json.broadcasts, totalCount: json.total_count }),
+);
 
 /** What the service did with a nudge. */
 export type NudgeResult = z.output<typeof nudgeResultSchema>;

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { toUtcIso } from '../../../core/json/date_time';
-import { flag, listOf, optionalText, wholeNumber } from '../../../core/json/json_fields';
+import { flag, listOf, optionalText, recordOf, wholeNumber } from '../../../core/json/json_fields';
 
-const eventTodoSchema = z
-  .object({
+const eventTodoSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     title: z.string(),
@@ -13,8 +13,8 @@ const eventTodoSchema = z
     sort_order: wholeNumber,
     created_at: optionalText,
     updated_at: optionalText,
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     title: json.title,
@@ -27,16 +27,16 @@ const eventTodoSchema = z
     sortOrder: json.sort_order,
     createdAt: json.created_at,
     updatedAt: json.updated_at,
-  }))
-  .readonly();
+  }),
+);
 
-const todoListResponseSchema = z
-  .object({
+const todoListResponseSchema = recordOf(
+  {
     todos: listOf(eventTodoSchema),
     total_count: wholeNumber,
-  })
-  .transform((json) => ({ todos: json.todos, totalCount: json.total_count }))
-  .readonly();
+  },
+  (json) => ({ todos: json.todos, totalCount: json.total_count }),
+);
 
 /** One planning task of an event. */
 export type EventTodo = z.output<typeof eventTodoSchema>;

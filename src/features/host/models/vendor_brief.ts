@@ -1,37 +1,44 @@
-import { z } from 'zod';
-import { flag, listOf, optionalText, textOr, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import {
+  flag,
+  listOf,
+  optionalText,
+  recordOf,
+  textOr,
+  wholeNumber,
+} from '../../../core/json/json_fields';
 
-const vendorBriefHeadcountSchema = z
-  .object({ confirmed: wholeNumber, maybe: wholeNumber, total_guests: wholeNumber })
-  .transform((json) => ({
+const vendorBriefHeadcountSchema = recordOf(
+  { confirmed: wholeNumber, maybe: wholeNumber, total_guests: wholeNumber },
+  (json) => ({
     confirmed: json.confirmed,
     maybe: json.maybe,
     /** the headcount, extra guests included */
     totalGuests: json.total_guests,
-  }))
-  .readonly();
+  }),
+);
 
-const vendorBriefDietaryItemSchema = z
-  .object({ preference: z.string(), count: wholeNumber })
-  .transform((json) => ({ preference: json.preference, count: json.count }))
-  .readonly();
+const vendorBriefDietaryItemSchema = recordOf(
+  { preference: z.string(), count: wholeNumber },
+  (json) => ({ preference: json.preference, count: json.count }),
+);
 
-const vendorBriefDietarySchema = z
-  .object({
+const vendorBriefDietarySchema = recordOf(
+  {
     has_data: flag,
     message: textOr(''),
     items: listOf(vendorBriefDietaryItemSchema),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     hasData: json.has_data,
     /** shown when there is no data; empty when absent */
     message: json.message,
     items: json.items,
-  }))
-  .readonly();
+  }),
+);
 
-const vendorBriefSchema = z
-  .object({
+const vendorBriefSchema = recordOf(
+  {
     event_id: z.string(),
     event_name: z.string(),
     event_type: z.string(),
@@ -44,8 +51,8 @@ const vendorBriefSchema = z
     dress_code: optionalText,
     description: optionalText,
     plain_text: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     eventId: json.event_id,
     eventName: json.event_name,
     /** an event kind's wire string, or any other text */
@@ -62,8 +69,8 @@ const vendorBriefSchema = z
     description: json.description,
     /** the whole brief as the service wrote it, copied and shared unchanged */
     plainText: json.plain_text,
-  }))
-  .readonly();
+  }),
+);
 
 export type VendorBriefHeadcount = z.output<typeof vendorBriefHeadcountSchema>;
 export type VendorBriefDietaryItem = z.output<typeof vendorBriefDietaryItemSchema>;

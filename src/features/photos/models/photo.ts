@@ -1,5 +1,10 @@
-import { z } from 'zod';
-import { optionalText, optionalWholeNumber, wholeNumber } from '../../../core/json/json_fields';
+import * as z from 'zod/mini';
+import {
+  optionalText,
+  optionalWholeNumber,
+  recordOf,
+  wholeNumber,
+} from '../../../core/json/json_fields';
 
 /** The event-wide setting of its collection: every attendee, or the host alone. */
 export type PhotoVisibility = 'all' | 'host_only';
@@ -7,8 +12,8 @@ export type PhotoVisibility = 'all' | 'host_only';
 /** The only content type the app sends, whatever the picked file holds. */
 export const photoContentType = 'image/jpeg';
 
-const eventPhotoSchema = z
-  .object({
+const eventPhotoSchema = recordOf(
+  {
     id: z.string(),
     event_id: z.string(),
     uploader_user_id: optionalText,
@@ -16,13 +21,13 @@ const eventPhotoSchema = z
     full_url: z.string(),
     content_type: z.string(),
     file_size_bytes: optionalWholeNumber,
-    is_visible: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? true),
+    is_visible: z.pipe(
+      z.nullish(z.boolean()),
+      z.transform((value: boolean | null | undefined) => value ?? true),
+    ),
     created_at: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     id: json.id,
     eventId: json.event_id,
     uploaderUserId: json.uploader_user_id,
@@ -36,41 +41,41 @@ const eventPhotoSchema = z
     isVisible: json.is_visible,
     /** ISO-8601 text as sent, never parsed */
     createdAt: json.created_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** One photo of an event. */
 export type EventPhoto = z.output<typeof eventPhotoSchema>;
 
-const photoListResponseSchema = z
-  .object({
-    photos: z.array(eventPhotoSchema).readonly(),
+const photoListResponseSchema = recordOf(
+  {
+    photos: z.readonly(z.array(eventPhotoSchema)),
     total_count: wholeNumber,
     photo_visibility: z.string(),
-  })
-  .transform((json) => ({
+  },
+  (json) => ({
     /** in the order the service lists them */
     photos: json.photos,
     totalCount: json.total_count,
     /** "all" or "host_only"; the gallery treats any other text as "host_only" */
     photoVisibility: json.photo_visibility,
-  }))
-  .readonly();
+  }),
+);
 
 /** One page of an event's photos with the collection's setting. */
 export type PhotoListResponse = z.output<typeof photoListResponseSchema>;
 
-const uploadUrlResponseSchema = z
-  .object({ upload_url: z.string(), s3_key: z.string(), expires_at: z.string() })
-  .transform((json) => ({
+const uploadUrlResponseSchema = recordOf(
+  { upload_url: z.string(), s3_key: z.string(), expires_at: z.string() },
+  (json) => ({
     /** the absolute pre-signed address, used exactly as given */
     uploadUrl: json.upload_url,
     /** handed back when the photo is registered */
     s3Key: json.s3_key,
     /** ISO-8601 text, read and never checked */
     expiresAt: json.expires_at,
-  }))
-  .readonly();
+  }),
+);
 
 /** Where one upload's bytes go. */
 export type UploadURLResponse = z.output<typeof uploadUrlResponseSchema>;
