@@ -1,5 +1,6 @@
 // npm run bench:chunks — what the first load of each page is made of: the build's minified bytes
 // traced back to their packages through source maps, and each package's share of the gzip size.
+// `npm run bench:chunks -- --modules` breaks it down by module (file) instead of by package.
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
@@ -8,6 +9,7 @@ import { firstLoad, gzipSize, readManifest } from './first_load.mjs';
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, 'node_modules/.cache/bench/chunks');
 const pages = ['/e/:slug', '/login', '/'];
+const byModule = process.argv.includes('--modules');
 
 const base64 = new Map(
   [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
@@ -48,6 +50,8 @@ function decodeMappings(mappings) {
 function packageOf(mapDir, source) {
   const normalized = path.relative(root, path.resolve(mapDir, source)).split(path.sep).join('/');
   const inModules = normalized.lastIndexOf('node_modules/');
+  if (byModule)
+    return inModules >= 0 ? normalized.slice(inModules + 'node_modules/'.length) : normalized;
   if (inModules >= 0) {
     const parts = normalized.slice(inModules + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];

@@ -9,8 +9,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useNavigator } from '../platform/navigation/navigator';
 
 export interface ScreenFrameProps {
-  /** false for a screen without an app bar: its page then keeps clear of the device's insets */
-  readonly appBar?: boolean;
   readonly title?: ReactNode;
   /**
    * The leading button: a back arrow (the default) or a close cross. It pops the page; with
@@ -30,48 +28,42 @@ export interface ScreenFrameProps {
   readonly children: ReactNode;
 }
 
-const insets = {
-  pt: 'env(safe-area-inset-top)',
-  pb: 'env(safe-area-inset-bottom)',
-  pl: 'env(safe-area-inset-left)',
-  pr: 'env(safe-area-inset-right)',
-};
-
-/** Every screen's frame: a sticky app bar with its title, leading button and actions, then the page. */
+/**
+ * The frame of a screen with an app bar: a sticky bar with its title, leading button and actions,
+ * then the page. A screen without a bar uses `BareScreenFrame`.
+ */
 export function ScreenFrame(props: ScreenFrameProps) {
   const navigator = useNavigator();
-  const { appBar = true, title, leading = 'back', fallback, onLeading, actions, belowBar } = props;
+  const { title, leading = 'back', fallback, onLeading, actions, belowBar } = props;
   const canLeave = onLeading !== undefined || fallback !== undefined || navigator.canPop();
   const showLeading = leading !== 'none' && canLeave;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {appBar && (
-        <AppBar position="sticky">
-          <Toolbar sx={{ gap: 1 }}>
-            {showLeading && (
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label={leading === 'close' ? 'Close' : 'Back'}
-                onClick={onLeading ?? (() => navigator.pop(fallback))}
-              >
-                {leading === 'close' ? <CloseIcon /> : <ArrowBackIcon />}
-              </IconButton>
-            )}
-            {title === undefined ? (
-              // the page names itself, as the code screen does with its own heading
-              <Box sx={{ flex: 1 }} />
-            ) : (
-              <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
-                {title}
-              </Typography>
-            )}
-            {actions}
-          </Toolbar>
-          {belowBar}
-        </AppBar>
-      )}
-      <Box component="main" sx={{ flex: 1, ...(!appBar && insets) }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ gap: 1 }}>
+          {showLeading && (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={leading === 'close' ? 'Close' : 'Back'}
+              onClick={onLeading ?? (() => navigator.pop(fallback))}
+            >
+              {leading === 'close' ? <CloseIcon /> : <ArrowBackIcon />}
+            </IconButton>
+          )}
+          {title === undefined ? (
+            // the page names itself, as the code screen does with its own heading
+            <Box sx={{ flex: 1 }} />
+          ) : (
+            <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
+              {title}
+            </Typography>
+          )}
+          {actions}
+        </Toolbar>
+        {belowBar}
+      </AppBar>
+      <Box component="main" sx={{ flex: 1 }}>
         {props.children}
       </Box>
       {props.floatingAction}

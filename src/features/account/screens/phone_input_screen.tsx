@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppScope } from '../../../core/app_scope';
 import { useNewestWins } from '../../../core/api/newest_wins';
-import { ScreenFrame } from '../../../ui/screen_frame';
+import { BareScreenFrame } from '../../../ui/bare_screen_frame';
 import { useAuthState } from '../../../core/session/auth_notifier';
 import { useShownAuthError } from '../components/use_shown_auth_error';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
@@ -38,7 +38,7 @@ export function PhoneInputScreen() {
   }
 
   return (
-    <ScreenFrame appBar={false}>
+    <BareScreenFrame>
       <Stack
         component="form"
         noValidate
@@ -87,6 +87,6 @@ export function PhoneInputScreen() {
           Continue as Guest
         </Button>
       </Stack>
-    </ScreenFrame>
+    </BareScreenFrame>
   );
 }

@@ -10,7 +10,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useAppScope } from '../../../core/app_scope';
 import { profileNotSavedSentence } from '../../../core/failure_text';
-import { ScreenFrame } from '../../../ui/screen_frame';
+import { BareScreenFrame } from '../../../ui/bare_screen_frame';
 import { saveDisplayName } from '../api/profile_changes';
 import { AuthErrorBox, AuthLogo } from '../components/auth_widgets';
 
@@ -52,7 +52,7 @@ export function ProfileSetupScreen() {
   }
 
   return (
-    <ScreenFrame appBar={false}>
+    <BareScreenFrame>
       <Stack component="form" noValidate onSubmit={onSubmit} spacing={3} sx={{ px: 3, py: 6 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AuthLogo />
@@ -94,6 +94,6 @@ export function ProfileSetupScreen() {
           {"I'll do this later"}
         </Button>
       </Stack>
-    </ScreenFrame>
+    </BareScreenFrame>
   );
 }

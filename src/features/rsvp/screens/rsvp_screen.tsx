@@ -19,7 +19,7 @@ import { PlusNCounter } from '../components/plus_n_counter';
 import { PostRsvpActions } from '../components/post_rsvp_actions';
 import { RSVPButtons } from '../components/rsvp_buttons';
 import { translucent } from '../../../ui/translucent';
-import { ScreenFrame } from '../../../ui/screen_frame';
+import { BareScreenFrame } from '../../../ui/bare_screen_frame';
 import { LoadingView } from '../../../ui/loading_view';
 import { EmptyView, ErrorView } from '../../../ui/state_views';
 import { useRSVPPage, type RSVPPage as RSVPPageModel } from '../components/use_rsvp_page';
@@ -139,13 +139,13 @@ function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | n
   const page = useRSVPPage(slug, inviteToken);
   const { eventLoad } = page.state;
   return (
-    <ScreenFrame appBar={false}>
+    <BareScreenFrame>
       {eventLoad === 'notFound' || eventLoad === 'failed' ? (
         <EventMissing page={page} />
       ) : (
         <AnswerPage page={page} />
       )}
-    </ScreenFrame>
+    </BareScreenFrame>
   );
 }
 
