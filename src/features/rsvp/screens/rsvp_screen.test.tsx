@@ -71,7 +71,8 @@ describe('an invited guest on an open event', () => {
     fireEvent.click(tile('yes'));
     expect(await screen.findByRole('heading', { name: 'Your response' })).toBeInTheDocument();
     expect(tile('yes')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByText('+0')).toBeInTheDocument();
+    // the extras' code is fetched at the tap and may come just after the reply
+    expect(await screen.findByText('+0')).toBeInTheDocument();
     expect(screen.getByText('Quick actions')).toBeInTheDocument();
     expect(screen.queryByText(/You've been invited/)).toBeNull();
     expect(await screen.findByText('2 confirmed (6 total with +guests)')).toBeInTheDocument();

@@ -1,27 +1,20 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import EventBusyIcon from '@mui/icons-material/EventBusy';
 import PeopleIcon from '@mui/icons-material/People';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
 import type { RSVPCounts } from '../models/rsvp';
 import { liveEventProvider } from '../api/live_event_provider';
 import { useProvider } from '../../../core/api/use_provider';
-import { eventLoadFailure } from '../../../core/failure_text';
 import { inkStyle, sage, sageInk } from '../../../ui/answer_colors';
-import { DietaryPicker } from '../components/dietary_picker';
 import { HvlFOMOTicker } from '../../../ui/hvl_fomo_ticker';
 import { HvlLockedMessage } from '../components/hvl_locked_message';
-import { PlusNCounter } from '../components/plus_n_counter';
-import { PostRsvpActions } from '../components/post_rsvp_actions';
 import { RSVPButtons } from '../components/rsvp_buttons';
 import { translucent } from '../../../ui/translucent';
 import { BareScreenFrame } from '../../../ui/bare_screen_frame';
+import { loadedOnUse } from '../../../ui/loaded_on_use';
 import { LoadingView } from '../../../ui/loading_view';
-import { EmptyView, ErrorView } from '../../../ui/state_views';
 import { useRSVPPage, type RSVPPage as RSVPPageModel } from '../components/use_rsvp_page';
 import {
   countsBadgeText,
@@ -40,6 +33,14 @@ export interface RSVPScreenProps {
 }
 
 const maxExtraGuests = 20;
+
+// shown only after an answer, or when the event cannot be read: not part of the page's first load
+const Extras = loadedOnUse(() =>
+  import('../components/rsvp_extras').then((module) => module.RSVPExtras),
+);
+const Missing = loadedOnUse(() =>
+  import('../components/event_missing').then((module) => module.EventMissing),
+);
 
 function EventPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -117,31 +118,17 @@ export function RSVPScreen({ slug, inviteToken = null }: RSVPScreenProps) {
   );
 }
 
-/** The link leads nowhere, or the event could not be read: no answer can be given. */
-function EventMissing({ page }: { page: RSVPPageModel }) {
-  if (page.state.eventLoad === 'notFound') {
-    return (
-      <EmptyView
-        icon={<EventBusyIcon />}
-        title="Event not found"
-        message="This link doesn't lead to an event. Check it with whoever sent it."
-      />
-    );
-  }
-  return page.eventRetrying ? (
-    <LoadingView label="Loading event" />
-  ) : (
-    <ErrorView message={eventLoadFailure} onRetry={page.retryEvent} />
-  );
-}
-
 function RSVPPage({ slug, inviteToken }: { slug: string; inviteToken: string | null }) {
   const page = useRSVPPage(slug, inviteToken);
   const { eventLoad } = page.state;
   return (
     <BareScreenFrame>
       {eventLoad === 'notFound' || eventLoad === 'failed' ? (
-        <EventMissing page={page} />
+        <Missing.Component
+          notFound={eventLoad === 'notFound'}
+          retrying={page.eventRetrying}
+          onRetry={page.retryEvent}
+        />
       ) : (
         <AnswerPage page={page} />
       )}
@@ -157,7 +144,7 @@ function AnswerPage({ page }: { page: RSVPPageModel }) {
   const lockedCard = lockedCardInputs(existingRsvp, counts, state.ownAnswer);
 
   return (
-    <Stack spacing={2.5} sx={{ px: 2, pt: 2, pb: 3 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, px: 2, pt: 2, pb: 3 }}>
       {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
       {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
       {counts !== null && <CountsBadge counts={counts} />}
@@ -186,7 +173,11 @@ function AnswerPage({ page }: { page: RSVPPageModel }) {
       )}
       {!locked ? (
         <RSVPButtons
-          onSelected={page.answer}
+          onSelected={(status) => {
+            // the extras' code comes while the answer is on its way
+            if (status !== 'no') Extras.preload();
+            page.answer(status);
+          }}
           selectedStatus={existingRsvp?.status ?? null}
           isLoading={state.isSubmitting}
         />
@@ -196,26 +187,16 @@ function AnswerPage({ page }: { page: RSVPPageModel }) {
         <HvlLockedMessage {...lockedCard} />
       )}
       {existingRsvp !== null && showsExtras(state) && (
-        <>
-          <Divider />
-          <PlusNCounter
-            value={state.extraGuests}
-            onChanged={page.changePlusN}
-            max={maxExtraGuests}
-          />
-          <DietaryPicker
-            key={state.dietaryRevision}
-            selected={existingRsvp.dietaryPreferences}
-            onChanged={page.changeDietary}
-          />
-          {event !== null && (
-            <>
-              <Divider />
-              <PostRsvpActions event={event} />
-            </>
-          )}
-        </>
+        <Extras.Component
+          extraGuests={state.extraGuests}
+          maxExtraGuests={maxExtraGuests}
+          onPlusNChanged={page.changePlusN}
+          dietaryRevision={state.dietaryRevision}
+          dietaryPreferences={existingRsvp.dietaryPreferences}
+          onDietaryChanged={page.changeDietary}
+          event={event}
+        />
       )}
-    </Stack>
+    </Box>
   );
 }
