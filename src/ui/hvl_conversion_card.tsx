@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useReducedMotion } from './use_reduced_motion';
 import CelebrationIcon from '@mui/icons-material/Celebration';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
@@ -40,7 +40,7 @@ const slideOut = keyframes`
 export function HvlConversionCard(props: HvlConversionCardProps) {
   const { eventCount, phoneHint, onCreateAccount, onDismiss, autoDismissSeconds } = props;
   const titleId = useId();
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const reducedMotion = useReducedMotion();
   const [leaving, setLeaving] = useState(false);
   const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useReducedMotion } from './use_reduced_motion';
 
 function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
@@ -10,7 +10,7 @@ function easeOutCubic(t: number): number {
  * later from wherever it stands when the target changes. It jumps when the user asks for less motion.
  */
 export function useTween(target: number, durationMs: number): number {
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const reducedMotion = useReducedMotion();
   const [value, setValue] = useState(0);
   const current = useRef(0);
 
