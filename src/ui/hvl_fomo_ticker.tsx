@@ -1,7 +1,5 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
@@ -82,23 +80,73 @@ function FOMOProgressBar({
 }) {
   const scheme = useTheme().vars.palette.scheme;
   const share = invited > 0 ? Math.min(1, Math.max(0, confirmed / invited)) : 0;
-  const shown = useTween(share, tweenMs);
+  const value = useTween(share, tweenMs) * 100;
+  // a determinate bar drawn as the toolkit's is, without its code on the guest page
   return (
-    <LinearProgress
-      variant="determinate"
-      value={shown * 100}
+    <Box
+      role="progressbar"
+      aria-valuenow={value}
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-labelledby={labelledBy}
       sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        zIndex: 0,
         height: 6,
         borderRadius: 3,
         bgcolor: scheme.surfaceContainerHighest,
-        '& .MuiLinearProgress-bar': {
-          borderRadius: 3,
-          bgcolor: scheme.primary,
-          transition: 'none',
-        },
+        '@media print': { colorAdjust: 'exact' },
       }}
-    />
+    >
+      <Box
+        sx={{ position: 'absolute', inset: 0, borderRadius: 3, bgcolor: scheme.primary }}
+        style={{ transformOrigin: 'left', transform: `translateX(${value - 100}%)` }}
+      />
+    </Box>
+  );
+}
+
+/** One name, in the look of the theme's small outlined chip with a person icon. */
+function NameChip({ name, isLocked }: { name: string; isLocked: boolean }) {
+  return (
+    <Box
+      role="listitem"
+      sx={(theme) => {
+        const { primary, onSurface, onSurfaceVariant } = theme.vars.palette.scheme;
+        return {
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          maxWidth: '100%',
+          height: 24,
+          boxSizing: 'border-box',
+          fontFamily: theme.typography.fontFamily,
+          fontSize: theme.typography.pxToRem(13),
+          lineHeight: 1.5,
+          whiteSpace: 'nowrap',
+          verticalAlign: 'middle',
+          borderRadius: '16px',
+          color: onSurface,
+          bgcolor: translucent(primary, isLocked ? 0.16 : 0.1),
+          border: '1px solid',
+          borderColor: translucent(primary, isLocked ? 0.4 : 0.25),
+          transition: 'background-color 300ms, border-color 300ms',
+          animation: `${chipEnter} 300ms ease-out`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
+          '& > svg': { fontSize: 18, ml: '2px', mr: '-4px', color: onSurfaceVariant },
+        };
+      }}
+    >
+      <PersonIcon />
+      <Box
+        component="span"
+        sx={{ px: '7px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {name}
+      </Box>
+    </Box>
   );
 }
 
@@ -111,7 +159,6 @@ function NamesTicker({
   names: readonly string[];
   isLocked: boolean;
 }) {
-  const primary = useTheme().vars.palette.scheme.primary;
   return (
     <Box
       data-testid="test-fomo-names"
@@ -122,22 +169,7 @@ function NamesTicker({
       sx={{ display: 'flex', gap: 1, height: 36, alignItems: 'center', overflowX: 'auto' }}
     >
       {names.map((name, index) => (
-        <Chip
-          key={`${index}-${name}`}
-          role="listitem"
-          icon={<PersonIcon />}
-          label={name}
-          size="small"
-          sx={{
-            flexShrink: 0,
-            bgcolor: translucent(primary, isLocked ? 0.16 : 0.1),
-            border: '1px solid',
-            borderColor: translucent(primary, isLocked ? 0.4 : 0.25),
-            transition: 'background-color 300ms, border-color 300ms',
-            animation: `${chipEnter} 300ms ease-out`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
-          }}
-        />
+        <NameChip key={`${index}-${name}`} name={name} isLocked={isLocked} />
       ))}
     </Box>
   );
