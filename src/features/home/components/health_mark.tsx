@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tooltip from '@mui/material/Tooltip';
 import { healthCheckProvider } from '../../../core/api/health_provider';
 import { useProvider } from '../../../core/api/use_provider';
 import { sage } from '../../../ui/answer_colors';
+import { ControlHint } from '../../../ui/control_hint';
 
-/** Whether the service answers its health check: a dot with its status in a tooltip. */
+/** Whether the service answers its health check: a dot with its status in a hint. */
 export function HealthMark() {
   const health = useProvider(healthCheckProvider());
   const text = health.isLoading
@@ -14,7 +14,7 @@ export function HealthMark() {
       ? `API connected — ${health.data.status}`
       : 'API not connected';
   return (
-    <Tooltip title={text}>
+    <ControlHint label={text} placement="below">
       <Box
         role="img"
         aria-label={text}
@@ -34,6 +34,6 @@ export function HealthMark() {
           />
         )}
       </Box>
-    </Tooltip>
+    </ControlHint>
   );
 }

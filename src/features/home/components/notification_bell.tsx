@@ -1,9 +1,9 @@
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import { useProvider } from '../../../core/api/use_provider';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { ControlHint } from '../../../ui/control_hint';
 import { userNotificationsProvider } from '../../notifications/api/notification_provider';
 
 /** The unread count on a bell; none while loading or after a failure. */
@@ -13,8 +13,12 @@ export function NotificationBell() {
   const count = page.error === null ? (page.data?.unreadCount ?? 0) : 0;
   const bell = <NotificationsOutlinedIcon />;
   return (
-    <Tooltip title="Notifications">
-      <IconButton color="inherit" onClick={() => navigator.push('/notifications')}>
+    <ControlHint label="Notifications" placement="below">
+      <IconButton
+        color="inherit"
+        aria-label="Notifications"
+        onClick={() => navigator.push('/notifications')}
+      >
         {count >= 1 ? (
           // every digit shown, however many
           <Badge badgeContent={count} max={Number.MAX_SAFE_INTEGER} color="error">
@@ -24,6 +28,6 @@ export function NotificationBell() {
           bell
         )}
       </IconButton>
-    </Tooltip>
+    </ControlHint>
   );
 }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
@@ -11,6 +10,7 @@ import { useAuthState } from '../../../core/session/auth_notifier';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { HvlBottomNav } from '../../../ui/hvl_bottom_nav';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ControlHint } from '../../../ui/control_hint';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { upcomingEventsProvider } from '../api/user_events_provider';
 import { AppLogo } from '../components/app_logo';
@@ -50,11 +50,16 @@ export function HomeScreen() {
         <>
           <HealthMark />
           <NotificationBell />
-          <Tooltip title="Profile">
-            <IconButton color="inherit" edge="end" onClick={() => navigator.go('/profile')}>
+          <ControlHint label="Profile" placement="below">
+            <IconButton
+              color="inherit"
+              edge="end"
+              aria-label="Profile"
+              onClick={() => navigator.go('/profile')}
+            >
               <PersonOutlineIcon />
             </IconButton>
-          </Tooltip>
+          </ControlHint>
         </>
       }
       floatingAction={

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
-import { ControlHint } from './control_hint';
+import { ControlHint } from '../../../ui/control_hint';
 
 const presets = [
   { value: 'vegetarian', label: 'Vegetarian' },

@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 export interface ControlHintProps {
   /** the words of the hint; the control carries them as its accessible name too */
   readonly label: string;
+  /** above the control (the default), or below it, as in an app bar */
+  readonly placement?: 'above' | 'below';
   readonly children: ReactNode;
 }
 
@@ -12,10 +14,11 @@ const longPressMs = 700;
 const shownAfterReleaseMs = 1500;
 
 /**
- * A short label above a control, as a tooltip shows: on hover with a mouse, on keyboard focus and
- * after a long press. Drawn with CSS alone, so the page loads no popper for it.
+ * A short label by a control, as a tooltip shows: on hover with a mouse, on keyboard focus and
+ * after a long press. Drawn with CSS alone, so the page loads no popper for it. It lines up with
+ * the control's end, so a control at the screen's edge keeps its hint on screen.
  */
-export function ControlHint({ label, children }: ControlHintProps) {
+export function ControlHint({ label, placement = 'above', children }: ControlHintProps) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<number | undefined>(undefined);
 
@@ -51,7 +54,7 @@ export function ControlHint({ label, children }: ControlHintProps) {
         sx={(theme) => ({
           ...theme.typography.labelMedium,
           position: 'absolute',
-          bottom: 'calc(100% + 8px)',
+          ...(placement === 'above' ? { bottom: 'calc(100% + 8px)' } : { top: 'calc(100% + 8px)' }),
           right: 0,
           px: 1,
           py: 0.5,

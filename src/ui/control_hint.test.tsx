@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render_screen';
+import { renderScreen } from '../test/render_screen';
 import { ControlHint } from './control_hint';
 
 afterEach(() => {
