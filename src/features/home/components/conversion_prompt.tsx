@@ -1,11 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { HvlConversionCard } from '../../../ui/hvl_conversion_card';
+import { loadedOnUse } from '../../../ui/loaded_on_use';
 import {
   useConversionNotifier,
   useConversionState,
   useShouldShowConversionPrompt,
 } from '../../account/api/conversion_notifier';
+
+// shown only when the service says the guest may convert
+const ConversionCard = loadedOnUse(() =>
+  import('../../../ui/hvl_conversion_card').then((module) => module.HvlConversionCard),
+);
 
 /** Seconds the invitation card stays before it dismisses itself. */
 export const conversionCardSeconds = 10;
@@ -24,7 +29,7 @@ export function ConversionPrompt() {
   }, [notifier]);
   if (!shown) return null;
   return (
-    <HvlConversionCard
+    <ConversionCard.Component
       eventCount={state.eventCount}
       phoneHint={state.phoneHint}
       onCreateAccount={() => navigator.push('/conversion')}

@@ -1,30 +1,32 @@
-import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useProvider } from '../../../core/api/use_provider';
-import { appPath } from '../../../platform/navigation/app_path';
-import { useNavigator } from '../../../platform/navigation/navigator';
+import { useAuthState } from '../../../core/session/auth_notifier';
+import { loadedOnUse } from '../../../ui/loaded_on_use';
 import { LoadingView } from '../../../ui/loading_view';
 import { upcomingEventsProvider } from '../api/user_events_provider';
-import type { UserEventResponse } from '../models/user_event';
-import { EventThumbnail } from './event_thumbnail';
-import { formatShortDateTime } from './home_text';
 
 /** How many upcoming events Home lists; My events has them all. */
 export const homeEventCount = 5;
 
+// only a signed-in user has events: a visitor's first load leaves the rows out
+const EventList = loadedOnUse(() =>
+  import('./upcoming_event_list').then((module) => module.UpcomingEventList),
+);
+
 /** The first few of the user's upcoming events, in the server's order. */
 export function UpcomingEventsSection() {
   const events = useProvider(upcomingEventsProvider());
+  const { status } = useAuthState();
+  // the rows' code comes beside the read
+  useEffect(() => {
+    if (status === 'authenticated') EventList.preload();
+  }, [status]);
   if (events.isLoading) return <LoadingView label="Loading events" />;
   if (events.error !== null || events.data === undefined) {
     return (
@@ -52,39 +54,5 @@ export function UpcomingEventsSection() {
       </Card>
     );
   }
-  return (
-    <List aria-label="Upcoming Events" disablePadding>
-      {events.data.slice(0, homeEventCount).map((event) => (
-        <UpcomingEventRow key={event.id} event={event} />
-      ))}
-    </List>
-  );
-}
-
-function UpcomingEventRow({ event }: { readonly event: UserEventResponse }) {
-  const navigator = useNavigator();
-  return (
-    <ListItem disablePadding sx={{ mb: 1 }}>
-      <Card variant="outlined" sx={{ width: '100%' }}>
-        <ListItemButton
-          data-event-id={event.id}
-          onClick={() => navigator.push(appPath`/events/${event.id}`)}
-          sx={{ gap: 2 }}
-        >
-          <EventThumbnail imageUrl={event.imageUrl} eventType={event.eventType} />
-          <ListItemText
-            primary={event.title}
-            secondary={`${event.eventTypeLabel} — ${formatShortDateTime(event.dateTime)}`}
-            slotProps={{ primary: { noWrap: true, sx: { fontWeight: 600 } } }}
-            sx={{ minWidth: 0 }}
-          />
-          {event.isHost && (
-            <Box sx={{ flexShrink: 0 }}>
-              <Chip size="small" label="Host" />
-            </Box>
-          )}
-        </ListItemButton>
-      </Card>
-    </ListItem>
-  );
+  return <EventList.Component events={events.data.slice(0, homeEventCount)} />;
 }
