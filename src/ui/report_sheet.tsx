@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useMutation } from '@tanstack/react-query';
+import { useChange } from '../core/api/use_change';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -55,10 +55,9 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
   const [reason, setReason] = useState<ReportReason | null>(null);
   // kept while another reason is chosen, so it shows again when Other is chosen again
   const [otherText, setOtherText] = useState('');
-  const report = useMutation({ mutationFn: (request: CreateReportRequest) => submit(request) });
-  // set within the tap itself: the mutation's own pending state arrives a moment later, after a
-  // second tap of a double tap would already have sent a second report
-  const [submitting, setSubmitting] = useState(false);
+  const report = useChange({ mutationFn: (request: CreateReportRequest) => submit(request) });
+  // sent, and still shown as sending while the sheet closes after a success
+  const submitting = report.isPending || report.isSuccess;
   const questionId = useId();
 
   const text = reportReasonText(reason, otherText);
@@ -71,7 +70,6 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
       contentId: target.contentId,
       reason: text,
     };
-    setSubmitting(true);
     report.mutate(request, {
       // a reply after the sheet has gone is shown nowhere
       onSuccess: () => {
@@ -81,7 +79,6 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
       },
       onError: () => {
         if (!isShown()) return;
-        setSubmitting(false);
         snack.show(reportFailure, { severity: 'error' });
       },
     });
