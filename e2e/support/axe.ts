@@ -7,6 +7,18 @@ import { expect, type Page } from '@playwright/test';
  */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  // the toolkit's own fades ignore the setting: a dialog half faded in has half its contrast
+  // (a spinner turns for ever, and one driven by scrolling runs as long as the page: no fades)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity ||
+          !(animation.timeline instanceof DocumentTimeline),
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   await page.emulateMedia({ reducedMotion: null });
   const serious = results.violations

@@ -39,6 +39,16 @@ describe('GET /api/v1/users/me/events', () => {
     expect(await titles(h, host.accessToken, 'past')).toEqual(['Last week', 'Long ago']);
   });
 
+  it('leaves out a group draft until its host confirms it', async () => {
+    const { h, host, made } = await setUp();
+    const soon = h.state.events.get(made['Soon'] ?? '');
+    if (!soon) throw new Error('no event Soon');
+    soon.status = 'draft';
+    expect(await titles(h, host.accessToken, 'upcoming')).toEqual(['Later']);
+    soon.status = 'published';
+    expect(await titles(h, host.accessToken, 'upcoming')).toEqual(['Soon', 'Later']);
+  });
+
   it('shows a guest the events they answered, with their answer; a past one counts who came', async () => {
     const { h, guest, made } = await setUp();
     expect(await titles(h, guest.accessToken, 'upcoming')).toEqual([]);

@@ -23,6 +23,8 @@ export function userEventRoutes(app: Hono<AppEnv>, deps: ServiceDeps): void {
     const now = settings.now();
     const mine: UserEventFacts[] = [];
     for (const event of state.events.values()) {
+      // a group's draft waits on its group page until its host confirms it
+      if (event.status === 'draft') continue;
       const isHost = event.hostUserId === user.id;
       const rsvps = state.rsvpsOf(event.id);
       const rsvp = rsvps.find((answer) => answer.userId === user.id) ?? null;

@@ -11,7 +11,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -30,6 +29,7 @@ import { useNewestWins } from '../core/api/newest_wins';
 import { contactsNotLoadedSentence, settingsNotOpenedSentence } from '../core/failure_text';
 import { LoadingView } from './loading_view';
 import { EmptyView, ErrorView } from './state_views';
+import { BottomSheet } from './bottom_sheet';
 
 /** One chosen contact: its display name and first phone number as the device stores it. */
 export interface PickedContact {
@@ -405,21 +405,14 @@ export function useContactPickerSheet(): ContactPickerSheet {
   );
 
   const contactPickerSheet = (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={sheet.open}
       onClose={() => finish(null)}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-        },
-      }}
+      labelledBy={titleId}
+      sx={{ overflow: 'hidden' }}
     >
       <ContactPickerContent key={sheet.key} titleId={titleId} onFinish={finish} />
-    </Drawer>
+    </BottomSheet>
   );
 
   return { showContactPickerSheet, contactPickerSheet };

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useMutation } from '@tanstack/react-query';
+import { useId, useState, type ReactNode } from 'react';
+import { useChange } from '../core/api/use_change';
+import { BottomSheet } from './bottom_sheet';
+import { useSheetOpenings } from './use_sheet_openings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -55,10 +56,9 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
   const [reason, setReason] = useState<ReportReason | null>(null);
   // kept while another reason is chosen, so it shows again when Other is chosen again
   const [otherText, setOtherText] = useState('');
-  const report = useMutation({ mutationFn: (request: CreateReportRequest) => submit(request) });
-  // set within the tap itself: the mutation's own pending state arrives a moment later, after a
-  // second tap of a double tap would already have sent a second report
-  const [submitting, setSubmitting] = useState(false);
+  const report = useChange({ mutationFn: (request: CreateReportRequest) => submit(request) });
+  // sent, and still shown as sending while the sheet closes after a success
+  const submitting = report.isPending || report.isSuccess;
   const questionId = useId();
 
   const text = reportReasonText(reason, otherText);
@@ -71,7 +71,6 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
       contentId: target.contentId,
       reason: text,
     };
-    setSubmitting(true);
     report.mutate(request, {
       // a reply after the sheet has gone is shown nowhere
       onSuccess: () => {
@@ -81,7 +80,6 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
       },
       onError: () => {
         if (!isShown()) return;
-        setSubmitting(false);
         snack.show(reportFailure, { severity: 'error' });
       },
     });
@@ -154,55 +152,16 @@ function ReportForm({ target, titleId, submit, isShown, onSubmitted }: ReportFor
  * that it failed.
  */
 export function useReportSheet(submit: SubmitReport): ReportSheet {
-  // a new key per opening: every opening starts from a fresh form
-  const [sheet, setSheet] = useState<{
-    readonly key: number;
-    readonly open: boolean;
-    readonly target: ReportTarget | null;
-  }>({ key: 0, open: false, target: null });
-  const shown = useRef({ key: 0, open: false });
+  const { sheet, open, close, isShown } = useSheetOpenings<ReportTarget>();
   const titleId = useId();
-
-  useEffect(
-    () => () => {
-      shown.current = { ...shown.current, open: false };
-    },
-    [],
-  );
-
-  const close = useCallback(() => {
-    shown.current = { ...shown.current, open: false };
-    setSheet((current) => ({ ...current, open: false }));
-  }, []);
-
-  const showReportDialog = useCallback((target: ReportTarget) => {
-    const key = shown.current.key + 1;
-    shown.current = { key, open: true };
-    setSheet({ key, open: true, target });
-  }, []);
-
   const { key, target } = sheet;
-  const isShown = useCallback(() => shown.current.open && shown.current.key === key, [key]);
 
   const reportSheet = (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={sheet.open}
       onClose={close}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: {
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            maxHeight: '100dvh',
-            overflowY: 'auto',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      labelledBy={titleId}
+      sx={{ overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
     >
       {target !== null && (
         <ReportForm
@@ -214,8 +173,8 @@ export function useReportSheet(submit: SubmitReport): ReportSheet {
           onSubmitted={close}
         />
       )}
-    </Drawer>
+    </BottomSheet>
   );
 
-  return { showReportDialog, reportSheet };
+  return { showReportDialog: open, reportSheet };
 }

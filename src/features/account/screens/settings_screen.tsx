@@ -1,5 +1,6 @@
+import { useChange } from '../../../core/api/use_change';
 import { useState, type ReactNode } from 'react';
-import { useMutation } from '@tanstack/react-query';
+
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -87,7 +88,7 @@ export function SettingsScreen() {
   const snack = useSnack();
   const stillShown = useStillShown();
   const [asking, setAsking] = useState<Asking>(null);
-  const deletion = useMutation({ mutationFn: () => requestAccountDeletion(scope.api) });
+  const deletion = useChange({ mutationFn: () => requestAccountDeletion(scope.api) });
 
   const signOut = async () => {
     await scope.authNotifier().logout();

@@ -1,5 +1,6 @@
+import { useChange } from '../../../core/api/use_change';
 import { useId, useState } from 'react';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -39,7 +40,7 @@ export function AIInvitationScreen({ eventId, prompt }: AIInvitationScreenProps)
   const [generated, setGenerated] = useState<AIInvitation | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const latest = useProvider(latestAIInvitationProvider(eventId));
-  const generation = useMutation({
+  const generation = useChange({
     mutationFn: (trimmed: string) => generateAIInvitation(scope.api, eventId, trimmed),
   });
 

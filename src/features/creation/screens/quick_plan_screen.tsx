@@ -1,3 +1,4 @@
+import { useChange } from '../../../core/api/use_change';
 import { useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { AppConstants } from '../../../app/constants';
@@ -52,7 +53,7 @@ export function QuickPlanScreen() {
   const [created, setCreated] = useState<CreatedPlan | null>(null);
   const stillShown = useStillShown();
 
-  const plan = useMutation({
+  const plan = useChange({
     mutationFn: (request: QuickPlanRequest) => createQuickPlan(scope.api, request),
   });
   const invite = useMutation({

@@ -1,5 +1,6 @@
+import { useChange } from '../../../core/api/use_change';
 import type { ReactNode } from 'react';
-import { useMutation } from '@tanstack/react-query';
+
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -142,7 +143,7 @@ function UseTemplate({
   const scope = useAppScope();
   const navigator = useNavigator();
   const snack = useSnack();
-  const personalization = useMutation({
+  const personalization = useChange({
     mutationFn: () => personalizeInvitation(scope.api, eventId, { templateId: template.id }),
   });
   // after a success the screen is on its way out: the button stays busy until it has gone

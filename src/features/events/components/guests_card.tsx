@@ -1,4 +1,5 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useChange } from '../../../core/api/use_change';
+import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -151,7 +152,7 @@ export function GuestsCard({ event, live }: GuestsCardProps) {
   const navigator = useNavigator();
   const openDashboard = () => navigator.pushNamed('host-dashboard', { id: event.id });
   const { showContactPickerSheet, contactPickerSheet } = useContactPickerSheet();
-  const invite = useMutation({
+  const invite = useChange({
     mutationFn: (contacts: readonly InvitationContact[]) =>
       sendInvitationsProvider(scope, { eventId: event.id, contacts }),
     // the preview loads again, whether or not the card is still there to say so

@@ -1,5 +1,6 @@
+import { useChange } from '../../../core/api/use_change';
 import { useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
+
 import type { EventType } from '../models/event';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useSnack } from '../../../ui/snack_host';
@@ -40,7 +41,7 @@ export function CreateEventScreen({ prefill }: CreateEventScreenProps) {
     initialCreateValues(prefillFromExtra(prefill)),
   );
   const [titleMessage, setTitleMessage] = useState<string | null>(null);
-  const create = useMutation({ mutationFn: submitEvent });
+  const create = useChange({ mutationFn: submitEvent });
 
   // the form's messages go with it; everything entered stays
   function backToSelector() {

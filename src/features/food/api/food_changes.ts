@@ -1,3 +1,4 @@
+import { useChange } from '../../../core/api/use_change';
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope';
 import type { AddFoodItemRequest, FoodItem } from '../models/food_board';
@@ -7,7 +8,7 @@ import { addFoodItemProvider, removeFoodItemProvider } from './food_board_provid
 export function useAddFoodItem(boardKey: QueryKey) {
   const { api } = useAppScope();
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
     mutationFn: ({ boardId, request }: { boardId: string; request: AddFoodItemRequest }) =>
       addFoodItemProvider(api, boardId, request),
     onSuccess: () => {

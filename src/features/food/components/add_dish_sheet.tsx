@@ -1,19 +1,12 @@
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type FormEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { addDishFailureText } from '../../../core/failure_text';
+import { BottomSheet } from '../../../ui/bottom_sheet';
 import { useSnack } from '../../../ui/snack_host';
+import { useSheetOpenings } from '../../../ui/use_sheet_openings';
 import type { AddFoodItemRequest } from '../models/food_board';
 import { capitalized } from './board_text';
 
@@ -113,57 +106,21 @@ function ClaimForm({ category, titleId, claim, isShown, onClaimed }: ClaimFormPr
  * claim through `claim`, then close and say so, or stay open with what was typed and say why.
  */
 export function useAddDishSheet(claim: ClaimDish): AddDishSheet {
-  // a new key per opening: every opening starts from empty fields
-  const [sheet, setSheet] = useState<{
-    readonly key: number;
-    readonly open: boolean;
-    readonly category: string | null;
-  }>({ key: 0, open: false, category: null });
-  const shown = useRef({ key: 0, open: false });
+  const { sheet, open, close, isShown } = useSheetOpenings<string>();
   const titleId = useId();
-
-  useEffect(
-    () => () => {
-      shown.current = { ...shown.current, open: false };
-    },
-    [],
-  );
-
-  const close = useCallback(() => {
-    shown.current = { ...shown.current, open: false };
-    setSheet((current) => ({ ...current, open: false }));
-  }, []);
-
-  const showAddItemSheet = useCallback((category: string) => {
-    const key = shown.current.key + 1;
-    shown.current = { key, open: true };
-    setSheet({ key, open: true, category });
-  }, []);
-
-  const { key, category } = sheet;
-  const isShown = useCallback(() => shown.current.open && shown.current.key === key, [key]);
+  const { key, target: category } = sheet;
 
   const addDishSheet = (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={sheet.open}
       onClose={close}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: {
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            maxHeight: '100dvh',
-            overflowY: 'auto',
-            px: 3,
-            pt: 3,
-            // the web view shrinks above the keyboard, so the sheet stays over it
-            pb: 'calc(24px + env(safe-area-inset-bottom))',
-          },
-        },
+      labelledBy={titleId}
+      sx={{
+        overflowY: 'auto',
+        px: 3,
+        pt: 3,
+        // the web view shrinks above the keyboard, so the sheet stays over it
+        pb: 'calc(24px + env(safe-area-inset-bottom))',
       }}
     >
       {category !== null && (
@@ -176,8 +133,8 @@ export function useAddDishSheet(claim: ClaimDish): AddDishSheet {
           onClaimed={close}
         />
       )}
-    </Drawer>
+    </BottomSheet>
   );
 
-  return { showAddItemSheet, addDishSheet };
+  return { showAddItemSheet: open, addDishSheet };
 }

@@ -1,4 +1,5 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useChange } from '../../../core/api/use_change';
+import { useQueryClient } from '@tanstack/react-query';
 import { apiPath } from '../../../core/api/api_path';
 import { dataOf } from '../../../core/api/api_reply';
 import type { ApiService } from '../../../core/api/api_service';
@@ -43,20 +44,15 @@ export async function swapHost(api: ApiService, groupId: string): Promise<void> 
   await api.post(apiPath`/api/v1/groups/${groupId}/rotation/swap`);
 }
 
-/**
- * Creating a group, and whether a create is on its way: the mutation's pending state reaches the
- * screen a render later, while the cache knows at once, so a second tap cannot slip through.
- */
+/** Creating a group, one at a time. */
 export function useCreateGroup() {
   const { api } = useAppScope();
   const client = useQueryClient();
-  const mutation = useMutation({
-    mutationKey: groupKeys.create,
+  const mutation = useChange({
     mutationFn: (request: CreateGroupRequest) => createGroup(api, request),
     onSuccess: () => void client.invalidateQueries({ queryKey: groupKeys.list }),
   });
-  const isUnderWay = () => client.isMutating({ mutationKey: groupKeys.create }) > 0;
-  return { mutation, isUnderWay };
+  return mutation;
 }
 
 /**
@@ -68,7 +64,7 @@ export function useAddGroupMembers(groupId: string) {
   const { api } = useAppScope();
   const client = useQueryClient();
   const stillShown = useStillShown();
-  return useMutation({
+  return useChange({
     mutationFn: async (contacts: readonly PickedContact[]) => {
       let added = 0;
       for (const contact of contacts) {
@@ -89,7 +85,7 @@ export function useAddGroupMembers(groupId: string) {
 export function useConfirmDraftEvent(groupId: string) {
   const { api } = useAppScope();
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
     mutationFn: () => confirmDraftEvent(api, groupId),
     onSuccess: () => void client.invalidateQueries({ queryKey: groupKeys.draftEvent(groupId) }),
   });
@@ -105,7 +101,7 @@ function useRotationChange(
 ) {
   const { api } = useAppScope();
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
     mutationFn: () => change(api, groupId),
     onSuccess: () => {
       for (const key of [groupKeys.rotation, groupKeys.rotationQueue, groupKeys.draftEvent])

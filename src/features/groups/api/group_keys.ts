@@ -2,8 +2,6 @@
 export const groupKeys = {
   all: ['groups'] as const,
   list: ['groups', 'list'] as const,
-  /** the mutation key of creating a group */
-  create: ['groups', 'create'] as const,
   detail: (groupId: string) => ['groups', 'detail', groupId] as const,
   dashboard: (groupId: string) => ['groups', 'dashboard', groupId] as const,
   rotation: (groupId: string) => ['groups', 'rotation', groupId] as const,

@@ -24,7 +24,7 @@ const noTypeText = 'Please select an event type';
 export function CreateGroupScreen() {
   const navigator = useNavigator();
   const snack = useSnack();
-  const { mutation: create, isUnderWay } = useCreateGroup();
+  const create = useCreateGroup();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
@@ -32,7 +32,6 @@ export function CreateGroupScreen() {
   const typeHeadingId = useId();
 
   function submit() {
-    if (isUnderWay()) return;
     const problem = groupNameProblem(name);
     setNameError(problem);
     if (problem !== null) return;

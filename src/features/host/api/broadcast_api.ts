@@ -1,4 +1,5 @@
-import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useChange } from '../../../core/api/use_change';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { apiPath } from '../../../core/api/api_path';
 import { dataOf } from '../../../core/api/api_reply';
 import type { ApiService } from '../../../core/api/api_service';
@@ -25,9 +26,6 @@ export async function sendNudge(api: ApiService, eventId: string): Promise<Nudge
   return parseNudgeResult(dataOf(await api.post(apiPath`/api/v1/events/${eventId}/nudge`)));
 }
 
-/** The key of an event's nudges, by which a nudge on its way is found at once. */
-export const nudgeMutationKey = (eventId: string) => ['hostNudge', eventId] as const;
-
 /**
  * Sends a nudge. After one the service has read, the history is read again; a history read
  * still on its way left before the nudge and gives way, so it cannot hide the new row.
@@ -35,8 +33,7 @@ export const nudgeMutationKey = (eventId: string) => ['hostNudge', eventId] as c
 export function useSendNudge(eventId: string) {
   const { api } = useAppScope();
   const client = useQueryClient();
-  return useMutation({
-    mutationKey: nudgeMutationKey(eventId),
+  return useChange({
     mutationFn: () => sendNudge(api, eventId),
     onSuccess: () => void readAgain(client, dashboardKeys.broadcasts(eventId)),
   });

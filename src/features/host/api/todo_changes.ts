@@ -1,3 +1,4 @@
+import { useChange } from '../../../core/api/use_change';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { readAgain } from '../../../core/api/newest_wins';
 import { useAppScope } from '../../../core/app_scope';
@@ -37,7 +38,7 @@ export function useTodoChanges(eventId: string) {
   const reorder = useMutation({
     mutationFn: (ids: readonly string[]) => reorderTodos(api, eventId, ids),
   });
-  const creation = useMutation({
+  const creation = useChange({
     mutationFn: (request: CreateTodoRequest) => createTodo(api, eventId, request),
   });
 

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import dayjs from 'dayjs';
 import { DateThenTimePicker, DateTimePicker, yearAheadRange } from '../../../ui/date_time_picker';
 import type { CreateTodoRequest } from '../models/todo';
 import { dueChoiceText, reminderChoiceText } from './todo_text';
+import { BottomSheet } from '../../../ui/bottom_sheet';
 
 export interface AddTodoSheetProps {
   readonly open: boolean;
@@ -121,26 +121,17 @@ function AddTodoForm({ onAdd, adding }: Pick<AddTodoSheetProps, 'onAdd' | 'addin
 /** A new to-do: its title, and optionally a due day and a reminder. Each opening starts empty. */
 export function AddTodoSheet({ open, onClose, onAdd, adding }: AddTodoSheetProps) {
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'add-todo-title',
-          sx: {
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            maxHeight: '100dvh',
-            overflowY: 'auto',
-            pb: 'calc(env(safe-area-inset-bottom) + 16px)',
-          },
-        },
+      labelledBy="add-todo-title"
+      sx={{
+        maxHeight: '100dvh',
+        overflowY: 'auto',
+        pb: 'calc(env(safe-area-inset-bottom) + 16px)',
       }}
     >
       <AddTodoForm onAdd={onAdd} adding={adding} />
-    </Drawer>
+    </BottomSheet>
   );
 }

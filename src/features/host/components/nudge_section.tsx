@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,7 +13,7 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { useProvider } from '../../../core/api/use_provider';
 import { broadcastHistoryFailure, nudgeFailure } from '../../../core/failure_text';
 import { useSnack } from '../../../ui/snack_host';
-import { broadcastHistoryProvider, nudgeMutationKey, useSendNudge } from '../api/broadcast_api';
+import { broadcastHistoryProvider, useSendNudge } from '../api/broadcast_api';
 import type { BroadcastHistory } from '../models/broadcast';
 import { historyRowView } from './history_row';
 import { countOf } from './host_text';
@@ -74,15 +73,12 @@ export interface NudgeSectionProps {
 
 /** Reminds the guests who answered maybe, and lists what the event's guests were sent. */
 export function NudgeSection({ eventId }: NudgeSectionProps) {
-  const client = useQueryClient();
   const snack = useSnack();
   const history = useProvider(broadcastHistoryProvider(eventId));
   const nudge = useSendNudge(eventId);
   const [open, setOpen] = useState(false);
 
   const sendNudge = () => {
-    // read from the cache: a second tap can come before the button has redrawn as busy
-    if (client.isMutating({ mutationKey: nudgeMutationKey(eventId) }) > 0) return;
     // these run only while the card is still shown
     nudge.mutate(undefined, {
       onSuccess: (result) => snack.show(result.message),

@@ -1,3 +1,4 @@
+import { useChange } from '../../../core/api/use_change';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope';
 import type { PickedImage } from '../../../platform/image_picker/image_picker';
@@ -17,7 +18,7 @@ function useReadListAgain(eventId: string) {
 export function useUploadPhoto(eventId: string) {
   const { api } = useAppScope();
   const onSuccess = useReadListAgain(eventId);
-  return useMutation({
+  return useChange({
     mutationFn: (picked: PickedImage) => uploadPhoto(api, eventId, picked),
     onSuccess,
   });

@@ -1,10 +1,10 @@
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import FlagOutlinedIcon from '@mui/icons-material/FlagOutlined';
+import { BottomSheet } from '../../../ui/bottom_sheet';
 
 export interface PhotoOptionsSheetProps {
   readonly open: boolean;
@@ -23,22 +23,11 @@ export function PhotoOptionsSheet(props: PhotoOptionsSheetProps) {
     action();
   };
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': 'Photo options',
-          sx: {
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      label="Photo options"
+      sx={{ pb: 'env(safe-area-inset-bottom)' }}
     >
       <List component="div" sx={{ py: 1.5 }}>
         {isHost && (
@@ -56,6 +45,6 @@ export function PhotoOptionsSheet(props: PhotoOptionsSheetProps) {
           <ListItemText primary="Report Photo" />
         </ListItemButton>
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }

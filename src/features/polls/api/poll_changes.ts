@@ -1,3 +1,4 @@
+import { useChange } from '../../../core/api/use_change';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope';
 import { isPollLockedFailure } from '../../../core/failure_text';
@@ -9,7 +10,7 @@ import { castVotesProvider, createPollProvider } from './poll_provider';
 export function useCreatePoll(eventId: string) {
   const { api } = useAppScope();
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
     mutationFn: (request: CreatePollRequest) => createPollProvider(api, eventId, request),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: pollKeys.byEvent(eventId), exact: true });
