@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { routePreloadScript } from './route_preload';
+import { routeChunkDependencies, routePreloadScript } from './route_preload';
 
 const files: Record<string, string> = {
   'src/app/routes.tsx': `
@@ -56,17 +56,25 @@ function bundle(): Rollup.OutputBundle {
   return Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as Rollup.OutputBundle;
 }
 
-/** The addresses the page's script asks the browser to fetch ahead, opened at `pathname`. */
-function preloadedAt(pathname: string): string[] {
+/** The page's script run at `pathname`: what it asks the browser to fetch ahead, and its routine. */
+function runAt(pathname: string) {
   const links: { rel: string; href: string; crossOrigin: string | null }[] = [];
   const document = {
     createElement: () => ({ rel: '', href: '', crossOrigin: null }),
     head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
   };
-  new Function('location', 'document', routePreloadScript(root, bundle()))({ pathname }, document);
+  const window: { hvlPreloadRoute?: (pathname: string) => void } = {};
+  new Function('location', 'document', 'window', routePreloadScript(root, bundle()))(
+    { pathname },
+    document,
+    window,
+  );
   expect(links.every((link) => link.rel === 'modulepreload' && link.crossOrigin === '')).toBe(true);
-  return links.map((link) => link.href);
+  const hrefs = () => links.map((link) => link.href);
+  return { hrefs, preloadRoute: window.hvlPreloadRoute };
 }
+
+const preloadedAt = (pathname: string): string[] => runAt(pathname).hrefs();
 
 beforeAll(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'route-preload-'));
@@ -89,5 +97,30 @@ describe('the route preload of index.html', () => {
     ['/', ['not_found_screen-1']],
   ])('at %s asks for the route’s chunks beyond the entry: %j', (pathname, names) => {
     expect(preloadedAt(pathname)).toEqual(names.map((name) => `/assets/${name}.js`));
+  });
+});
+
+describe('the page stack’s routine', () => {
+  it('asks for a later page’s chunks, each file once', () => {
+    const { hrefs, preloadRoute } = runAt('/e/s1');
+    preloadRoute?.('/events/e1');
+    preloadRoute?.('/events/e2');
+    expect(hrefs()).toEqual(
+      ['rsvp_screen-1', 'Card-1', 'Paper-1', 'event_screen-1'].map((name) => `/assets/${name}.js`),
+    );
+  });
+});
+
+describe('the bundler’s lists of dependencies', () => {
+  it('leave out a screen’s chunk, which the route table covers, and keep the others', async () => {
+    const { plugin, resolveDependencies } = routeChunkDependencies(root);
+    const hook = plugin.generateBundle;
+    const handler = typeof hook === 'function' ? hook : hook?.handler;
+    await handler?.call({} as never, {} as never, bundle(), false);
+    const dependencies = ['assets/Card-1.js', 'assets/Paper-1.js'];
+    for (const screen of ['rsvp_screen-1', 'event_screen-1', 'not_found_screen-1']) {
+      expect(resolveDependencies(`assets/${screen}.js`, dependencies)).toEqual([]);
+    }
+    expect(resolveDependencies('assets/Card-1.js', dependencies)).toEqual(dependencies);
   });
 });

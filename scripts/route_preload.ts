@@ -30,9 +30,17 @@ function patternSource(pattern: string): string {
   return `^/${parts.join('/')}/*$`;
 }
 
+/** The screen modules of the route table, the not-found screen's included, as absolute paths. */
+function screenModules(root: string): Set<string> {
+  const { screens, notFound } = routeScreens(root);
+  return new Set([...screens.values(), notFound].map((module) => path.resolve(root, module)));
+}
+
 /**
  * The page's first script: it asks for the code of the route being opened (its screen's chunk
- * and that chunk's imports) while the entry is still loading, instead of after it has run.
+ * and that chunk's imports) while the entry is still loading, instead of after it has run. It
+ * leaves the same routine as `hvlPreloadRoute(pathname)` for the page stack, which asks for each
+ * later page's code the same way, so the entry carries no list of every screen's imports.
  */
 export function routePreloadScript(root: string, bundle: Rollup.OutputBundle): string {
   const chunks: Chunks = new Map(
@@ -69,7 +77,39 @@ export function routePreloadScript(root: string, bundle: Rollup.OutputBundle): s
     return name;
   });
   const table = JSON.stringify({ files: names, routes, notFound: notFoundFiles });
-  return `(function(){var t=${table},p=location.pathname,n=t.notFound;for(var i=0;i<t.routes.length;i++)if(new RegExp(t.routes[i][0]).test(p)){n=t.routes[i][1];break}n.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+t.files[f]+".js";document.head.appendChild(l)})})()`;
+  return `(function(){var t=${table},s={};function p(a){var n=t.notFound;for(var i=0;i<t.routes.length;i++)if(new RegExp(t.routes[i][0]).test(a)){n=t.routes[i][1];break}n.forEach(function(f){if(s[f])return;s[f]=1;var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+t.files[f]+".js";document.head.appendChild(l)})}window.hvlPreloadRoute=p;p(location.pathname)})()`;
+}
+
+/**
+ * The screens' chunks, whose imports the page asks for from the route table above; the bundler's
+ * own list of each dynamic import's dependencies leaves them out, so the entry does not carry
+ * every screen's imports a second time. Other dynamic imports keep their lists.
+ */
+export function routeChunkDependencies(root: string) {
+  const screenChunks = new Set<string>();
+  const plugin: Plugin = {
+    name: 'hvl-route-chunks',
+    apply: 'build',
+    generateBundle: {
+      // before the bundler writes the lists of dependencies, which asks `resolveDependencies`
+      order: 'pre',
+      handler(_options, bundle) {
+        const modules = screenModules(root);
+        screenChunks.clear();
+        for (const output of Object.values(bundle)) {
+          if (
+            output.type === 'chunk' &&
+            output.facadeModuleId &&
+            modules.has(output.facadeModuleId)
+          )
+            screenChunks.add(output.fileName);
+        }
+      },
+    },
+  };
+  const resolveDependencies = (file: string, dependencies: string[]): string[] =>
+    screenChunks.has(file) ? [] : dependencies;
+  return { plugin, resolveDependencies };
 }
 
 /** Writes the route preload into the built index.html, ahead of the content policy's hashes. */

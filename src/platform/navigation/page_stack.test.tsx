@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistoryRouter } from './history_router';
 import { useNavigationExtra, useNavigator } from './navigator';
 import { pageRoute } from './page_route';
@@ -75,6 +75,10 @@ beforeEach(() => {
   signedIn = false;
 });
 
+afterEach(() => {
+  delete window.hvlPreloadRoute;
+});
+
 describe('PageStack', () => {
   it('keeps the page beneath mounted with its state through a push and a pop', async () => {
     const stack = mount('/notes');
@@ -114,6 +118,19 @@ describe('PageStack', () => {
     await step(() => void stack.router.navigate(-1));
     expect(screen.getByLabelText('Note')).toHaveValue('x');
     expect(stack.canPop()).toBe(false);
+  });
+
+  it('asks for the code of each page it shows, the redirect target rather than the one asked for', async () => {
+    const preload = vi.fn();
+    window.hvlPreloadRoute = preload;
+    const stack = mount('/notes');
+    await screen.findByLabelText('Note');
+    expect(preload).toHaveBeenLastCalledWith('/notes');
+    await step(() => stack.push('/secret'));
+    expect(preload.mock.calls.map(([path]) => path)).not.toContain('/secret');
+    expect(preload).toHaveBeenLastCalledWith('/login');
+    await step(() => stack.go('/events/e1'));
+    expect(preload).toHaveBeenLastCalledWith('/events/e1');
   });
 
   it('replaces the whole stack on go', async () => {

@@ -8,6 +8,7 @@ import {
 } from './history_router';
 import type { Navigator, PageEntry } from './navigator';
 import { namedLocation, type PageRoute } from './page_route';
+import { preloadRouteCode } from './route_code';
 import { createRouteMatcher, type RouteMatch } from './route_matcher';
 
 /** The location a navigation is sent to instead, or null to let it through. */
@@ -171,6 +172,8 @@ export class PageStack implements Navigator {
     const kept = new Map(this.entries.map((entry) => [entry.key, entry]));
     this.entries = snapshot.map((entry) => kept.get(entry.key) ?? entry);
     this.launchKey ??= this.entries.at(-1)?.key ?? null;
+    // each page's code and its imports at once, not one import after another as they are read
+    for (const entry of this.entries) preloadRouteCode(entry.pathname);
     for (const listener of this.listeners) listener();
   }
 }
