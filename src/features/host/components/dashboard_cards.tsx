@@ -10,7 +10,6 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import GroupsIcon from '@mui/icons-material/Groups';
 import HelpIcon from '@mui/icons-material/Help';
-import LockIcon from '@mui/icons-material/Lock';
 import {
   answerTones,
   toneColor,
@@ -18,6 +17,7 @@ import {
   toneTextStyle,
   type AnswerTone,
 } from '../../../ui/answer_colors';
+import { LockedPanel } from '../../../ui/locked_panel';
 import type { DashboardGuest, DashboardRSVPSummary, DietaryCount } from '../models/dashboard';
 import { dashboardStatusView } from './guest_status_view';
 import { countOf, dietaryLabel } from './host_text';
@@ -25,26 +25,14 @@ import { countOf, dietaryLabel } from './host_text';
 /** The answers are closed: the final headcount. */
 export function DashboardLockedBanner({ totalGuests }: { readonly totalGuests: number }) {
   return (
-    <Box
-      role="status"
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: theme.vars.palette.scheme.errorContainer,
-        color: theme.vars.palette.scheme.onErrorContainer,
-      })}
-    >
-      <LockIcon aria-hidden />
+    <LockedPanel role="status">
       <Box>
         <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700 }}>
           Plan Locked
         </Typography>
         <Typography variant="bodyMedium">{`Final headcount: ${countOf(totalGuests, 'guest')}`}</Typography>
       </Box>
-    </Box>
+    </LockedPanel>
   );
 }
 
