@@ -20,7 +20,7 @@ import { DeadlineCountdown } from './deadline_countdown';
 import { DetailRow } from './detail_row';
 import { featureLinks, hostToolLinks, shownLinks, type EventPageLink } from './event_page_links';
 import { formatEventPageDate, venueHint, venueTapOf } from './event_page_text';
-import { EventPicture } from './event_picture';
+import { EventPicture } from '../../../ui/event_picture';
 import { EventTypeChip } from './event_type_chip';
 import { GuestsCard } from './guests_card';
 import { LockedBanner } from './locked_banner';
@@ -75,7 +75,9 @@ export function EventDetailContent({
 
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
-      {event.imageUrl !== null && event.imageUrl !== '' && <EventPicture url={event.imageUrl} />}
+      {event.imageUrl !== null && event.imageUrl !== '' && (
+        <EventPicture url={event.imageUrl} sx={{ height: 200 }} />
+      )}
       {live !== null && <HvlFOMOTicker fomo={live.fomo} isLocked={event.isLocked} />}
       {event.isLocked && <LockedBanner />}
       {live !== null ? (

@@ -1,7 +1,7 @@
 import type { EventType } from '../models/event';
 import type { EventTexts, TimeOfDay } from './create_event_form_model';
 import { DeadlineField, EventDateTimeFields } from './event_schedule_fields';
-import { EventKindChip } from './event_kind_chip';
+import { EventKindChip } from './event_type_chip';
 import { EventTextField } from './event_text_field';
 
 /** What the create and edit forms both take: the kind, the title's error and the field changes. */

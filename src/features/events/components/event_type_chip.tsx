@@ -1,19 +1,18 @@
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import EventIcon from '@mui/icons-material/Event';
-import { eventTypeFromApiValue } from '../models/event';
+import { eventTypeFromApiValue, eventTypeLabel, type EventType } from '../models/event';
 import { cardColours } from './card_colours';
 import { eventTypeText } from './event_page_text';
 import { EventTypeIcon } from './event_type_presets';
 
-/** The event's kind, with its icon; a kind the app does not know shows as sent. */
-export function EventTypeChip({ eventType }: { readonly eventType: string }) {
-  const kind = eventTypeFromApiValue(eventType);
+function TypeChip({ icon, label }: { readonly icon: ReactElement; readonly label: string }) {
   return (
     <Box>
       <Chip
-        icon={kind === null ? <EventIcon /> : <EventTypeIcon type={kind} />}
-        label={eventTypeText(eventType)}
+        icon={icon}
+        label={label}
         sx={(theme) => {
           const colours = cardColours(theme, 'secondaryContainer');
           return {
@@ -25,4 +24,20 @@ export function EventTypeChip({ eventType }: { readonly eventType: string }) {
       />
     </Box>
   );
+}
+
+/** The event's kind, with its icon; a kind the app does not know shows as sent. */
+export function EventTypeChip({ eventType }: { readonly eventType: string }) {
+  const kind = eventTypeFromApiValue(eventType);
+  return (
+    <TypeChip
+      icon={kind === null ? <EventIcon /> : <EventTypeIcon type={kind} />}
+      label={eventTypeText(eventType)}
+    />
+  );
+}
+
+/** The chosen kind above the form's fields. */
+export function EventKindChip({ kind }: { readonly kind: EventType }) {
+  return <TypeChip icon={<EventTypeIcon type={kind} />} label={eventTypeLabel(kind)} />;
 }

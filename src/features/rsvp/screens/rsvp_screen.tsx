@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +14,7 @@ import { translucent } from '../../../ui/translucent';
 import { BareScreenFrame } from '../../../ui/bare_screen_frame';
 import { loadedOnUse } from '../../../ui/loaded_on_use';
 import { LoadingView } from '../../../ui/loading_view';
+import { EventPicture } from '../../../ui/event_picture';
 import { useRSVPPage, type RSVPPage as RSVPPageModel } from '../components/use_rsvp_page';
 import {
   countsBadgeText,
@@ -41,20 +41,6 @@ const Extras = loadedOnUse(() =>
 const Missing = loadedOnUse(() =>
   import('../components/event_missing').then((module) => module.EventMissing),
 );
-
-function EventPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <Box
-      component="img"
-      src={url}
-      alt="Invitation picture"
-      onError={() => setFailed(true)}
-      sx={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', borderRadius: '16px' }}
-    />
-  );
-}
 
 /** The headcount card; this page watches the live record without polling it. */
 function LiveHeadcount({ eventId, isLocked }: { eventId: string; isLocked: boolean }) {
@@ -145,7 +131,9 @@ function AnswerPage({ page }: { page: RSVPPageModel }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, px: 2, pt: 2, pb: 3 }}>
-      {event?.imageUrl ? <EventPicture key={event.imageUrl} url={event.imageUrl} /> : null}
+      {event?.imageUrl ? (
+        <EventPicture url={event.imageUrl} sx={{ aspectRatio: '16 / 9' }} />
+      ) : null}
       {eventId !== null && <LiveHeadcount eventId={eventId} isLocked={locked} />}
       {counts !== null && <CountsBadge counts={counts} />}
       {inviteInfo !== null && showsGreeting(state) && <GreetingCard name={inviteInfo.name} />}
