@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { inlineStylesPlugin } from './scripts/inline_styles.ts';
 import { routeChunkDependencies, routePreloadPlugin } from './scripts/route_preload.ts';
 import { checkReleaseEnv, contentPolicyPlugin, defaultApiBaseUrl } from './scripts/web_policy.ts';
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       screenDependencies.plugin,
       // before the content policy, which hashes the inline script this adds
       routePreloadPlugin(import.meta.dirname),
+      inlineStylesPlugin(),
       contentPolicyPlugin(env.VITE_API_BASE_URL || defaultApiBaseUrl),
       // the disk cache of pictures: a service worker of our own, built alone, with no precache and
       // no web manifest; only a build has it (the development server does not serve it)
