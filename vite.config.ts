@@ -15,7 +15,8 @@ export default defineConfig(({ mode }) => {
       react(),
       screenDependencies.plugin,
       // before the content policy, which hashes the inline script this adds
-      routePreloadPlugin(import.meta.dirname),
+      // its early read goes to the address the app's own build constant names
+      routePreloadPlugin(import.meta.dirname, env.VITE_API_BASE_URL ?? defaultApiBaseUrl),
       inlineStylesPlugin(),
       contentPolicyPlugin(env.VITE_API_BASE_URL || defaultApiBaseUrl),
       // the disk cache of pictures: a service worker of our own, built alone, with no precache and

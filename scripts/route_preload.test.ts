@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { eventBySlugPath } from '../src/features/events/api/event_provider';
 import { routeChunkDependencies, routePreloadScript } from './route_preload';
 
 const files: Record<string, string> = {
@@ -56,22 +57,40 @@ function bundle(): Rollup.OutputBundle {
   return Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as Rollup.OutputBundle;
 }
 
-/** The page's script run at `pathname`: what it asks the browser to fetch ahead, and its routine. */
-function runAt(pathname: string) {
+const apiBase = 'https://api.test';
+
+interface PageWindow {
+  hvlPreloadRoute?: (pathname: string) => void;
+  hvlEarlyRead?: { url: string; response: Promise<unknown> };
+}
+
+/**
+ * The page's script run at `pathname`: what it asks the browser to fetch ahead, the reads it
+ * sends (answered by `reply`), and what it leaves on the window.
+ */
+function runAt(pathname: string, reply: () => Promise<unknown> = () => new Promise(() => {})) {
   const links: { rel: string; href: string; crossOrigin: string | null }[] = [];
   const document = {
     createElement: () => ({ rel: '', href: '', crossOrigin: null }),
     head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
   };
-  const window: { hvlPreloadRoute?: (pathname: string) => void } = {};
-  new Function('location', 'document', 'window', routePreloadScript(root, bundle()))(
-    { pathname },
-    document,
-    window,
-  );
+  const reads: { url: string; init: RequestInit }[] = [];
+  const fetch = (url: string, init: RequestInit) => {
+    reads.push({ url, init });
+    return reply();
+  };
+  const window: PageWindow = {};
+  new Function(
+    'location',
+    'document',
+    'window',
+    'fetch',
+    // the build's constant as a project may set it, with a trailing slash
+    routePreloadScript(root, bundle(), `${apiBase}/`),
+  )({ pathname }, document, window, fetch);
   expect(links.every((link) => link.rel === 'modulepreload' && link.crossOrigin === '')).toBe(true);
   const hrefs = () => links.map((link) => link.href);
-  return { hrefs, preloadRoute: window.hvlPreloadRoute };
+  return { hrefs, preloadRoute: window.hvlPreloadRoute, reads, window };
 }
 
 const preloadedAt = (pathname: string): string[] => runAt(pathname).hrefs();
@@ -108,6 +127,57 @@ describe('the page stack’s routine', () => {
     expect(hrefs()).toEqual(
       ['rsvp_screen-1', 'Card-1', 'Paper-1', 'event_screen-1'].map((name) => `/assets/${name}.js`),
     );
+  });
+});
+
+describe('the early read of a share link', () => {
+  it.each([
+    ['/e/s1', 's1'],
+    ['/e/s1/', 's1'],
+    ['/e/a%20b', 'a b'],
+    ['/e/caf%C3%A9', 'café'],
+    // an encoded slash stays inside the one segment
+    ['/e/a%2Fb', 'a/b'],
+    ['/e/%252E', '%2E'],
+  ])('at %s asks for the event of slug %j where the app’s read does', (pathname, slug) => {
+    const { reads, window } = runAt(pathname);
+    const url = apiBase + eventBySlugPath(slug);
+    expect(reads).toEqual([{ url, init: { headers: { Accept: 'application/json' } } }]);
+    expect(window.hvlEarlyRead?.url).toBe(url);
+  });
+
+  it.each([
+    '/events/e1',
+    '/events/quick-plan',
+    '/e/s1/more',
+    '/E/s1',
+    '/',
+    '/e/%zz',
+    '/e/..',
+    '/e/%2E',
+  ])('sends nothing at %s', (pathname) => {
+    const { reads, window } = runAt(pathname);
+    expect(reads).toEqual([]);
+    expect(window.hvlEarlyRead).toBeUndefined();
+  });
+
+  it('leaves a failed read to the entry, the failure handled, and the chunks still asked for', async () => {
+    const failure = new TypeError('Failed to fetch');
+    const { window, hrefs } = runAt('/e/s1', () => Promise.reject(failure));
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', note);
+    expect(unhandled).toEqual([]);
+    await expect(window.hvlEarlyRead?.response).rejects.toBe(failure);
+    expect(hrefs()).toContain('/assets/rsvp_screen-1.js');
+  });
+
+  it('is not sent again for a later page', () => {
+    const { reads, preloadRoute } = runAt('/login');
+    preloadRoute?.('/e/s1');
+    expect(reads).toEqual([]);
   });
 });
 

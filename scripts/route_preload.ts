@@ -21,14 +21,23 @@ function score(pattern: string): number {
   );
 }
 
-/** The pattern as a test of a location's path: whole segments, case-sensitive, trailing slashes ignored. */
+/**
+ * The pattern as a test of a location's path: whole segments, case-sensitive, trailing slashes
+ * ignored; each parameter is a group.
+ */
 function patternSource(pattern: string): string {
   const segments = pattern.split('/').filter((segment) => segment !== '');
   const parts = segments.map((segment) =>
-    segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'),
+    segment.startsWith(':') ? '([^/]+)' : segment.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'),
   );
   return `^/${parts.join('/')}/*$`;
 }
+
+/**
+ * The public read a share link's page makes first, sent by the page's script itself: the
+ * event of the link's slug, with the REST client's `Accept` and nothing of the session.
+ */
+const earlyRead = { pattern: '/e/:slug', path: '/api/v1/events/slug/' } as const;
 
 /** The screen modules of the route table, the not-found screen's included, as absolute paths. */
 function screenModules(root: string): Set<string> {
@@ -41,8 +50,14 @@ function screenModules(root: string): Set<string> {
  * and that chunk's imports) while the entry is still loading, instead of after it has run. It
  * leaves the same routine as `hvlPreloadRoute(pathname)` for the page stack, which asks for each
  * later page's code the same way, so the entry carries no list of every screen's imports.
+ * On a share link it first sends the event's read (the slug one encoded segment, as `apiPath`
+ * writes it) and leaves the pending reply as `hvlEarlyRead` for the entry's launch read.
  */
-export function routePreloadScript(root: string, bundle: Rollup.OutputBundle): string {
+export function routePreloadScript(
+  root: string,
+  bundle: Rollup.OutputBundle,
+  apiBaseUrl: string,
+): string {
   const chunks: Chunks = new Map(
     Object.values(bundle)
       .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
@@ -65,10 +80,12 @@ export function routePreloadScript(root: string, bundle: Rollup.OutputBundle): s
   const filesOf = (module: string) =>
     [...staticClosure(chunks, chunkOf(module))].filter((file) => !withEntry.has(file)).map(indexOf);
   const { screens, notFound } = routeScreens(root);
-  const routes = [...screens]
+  const ranked = [...screens]
     .map(([pattern, module], order) => ({ pattern, module, order }))
-    .sort((a, b) => score(b.pattern) - score(a.pattern) || a.order - b.order)
-    .map(({ pattern, module }) => [patternSource(pattern), filesOf(module)]);
+    .sort((a, b) => score(b.pattern) - score(a.pattern) || a.order - b.order);
+  const routes = ranked.map(({ pattern, module }) => [patternSource(pattern), filesOf(module)]);
+  const read = ranked.findIndex(({ pattern }) => pattern === earlyRead.pattern);
+  if (read < 0) throw new Error(`The route table has no ${earlyRead.pattern}`);
   const notFoundFiles = filesOf(notFound);
   // the chunks' names alone, without their common folder and ending, keep the page small
   const names = files.map((file) => {
@@ -76,8 +93,15 @@ export function routePreloadScript(root: string, bundle: Rollup.OutputBundle): s
     if (name === undefined) throw new Error(`${file} is not a script in assets/`);
     return name;
   });
-  const table = JSON.stringify({ files: names, routes, notFound: notFoundFiles });
-  return `(function(){var t=${table},s={};function p(a){var n=t.notFound;for(var i=0;i<t.routes.length;i++)if(new RegExp(t.routes[i][0]).test(a)){n=t.routes[i][1];break}n.forEach(function(f){if(s[f])return;s[f]=1;var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+t.files[f]+".js";document.head.appendChild(l)})}window.hvlPreloadRoute=p;p(location.pathname)})()`;
+  const table = JSON.stringify({
+    files: names,
+    routes,
+    notFound: notFoundFiles,
+    read,
+    api: apiBaseUrl.replace(/\/+$/, '') + earlyRead.path,
+  });
+  // a slug that does not decode, or decodes to a step up the path, is left to the entry's read
+  return `(function(){var t=${table},s={};function r(a){for(var i=0;i<t.routes.length;i++){var m=new RegExp(t.routes[i][0]).exec(a);if(m)return{i:i,m:m}}}function p(a){var o=r(a);(o?t.routes[o.i][1]:t.notFound).forEach(function(f){if(s[f])return;s[f]=1;var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+t.files[f]+".js";document.head.appendChild(l)})}var a=location.pathname,o=r(a);if(o&&o.i===t.read)try{var g=decodeURIComponent(o.m[1]);if(g!=="."&&g!==".."){var u=t.api+encodeURIComponent(g),q=fetch(u,{headers:{Accept:"application/json"}});q.catch(function(){});window.hvlEarlyRead={url:u,response:q}}}catch(e){}window.hvlPreloadRoute=p;p(a)})()`;
 }
 
 /**
@@ -113,7 +137,7 @@ export function routeChunkDependencies(root: string) {
 }
 
 /** Writes the route preload into the built index.html, ahead of the content policy's hashes. */
-export function routePreloadPlugin(root: string): Plugin {
+export function routePreloadPlugin(root: string, apiBaseUrl: string): Plugin {
   return {
     name: 'hvl-route-preload',
     apply: 'build',
@@ -121,7 +145,13 @@ export function routePreloadPlugin(root: string): Plugin {
       order: 'post',
       handler: (_html, { bundle }) =>
         bundle
-          ? [{ tag: 'script', children: routePreloadScript(root, bundle), injectTo: 'head' }]
+          ? [
+              {
+                tag: 'script',
+                children: routePreloadScript(root, bundle, apiBaseUrl),
+                injectTo: 'head',
+              },
+            ]
           : [],
     },
   };

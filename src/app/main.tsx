@@ -6,6 +6,7 @@ import { AppScopeProvider, createAppScope } from './app_scope';
 import { startLaunchReads } from './launch_reads';
 import { createQueryClient } from '../core/api/query_client';
 import { ApiService } from '../core/api/api_service';
+import { takeEarlyRead } from '../core/api/early_read';
 import { StorageService } from '../core/session/storage_service';
 import { registerImageCache } from '../platform/image_cache/register_image_cache';
 
@@ -16,8 +17,9 @@ const scope = createAppScope({
   queryClient: createQueryClient(),
 });
 
-// before the first render: the read goes out while the page's code still loads
-startLaunchReads(scope, window.location.pathname);
+// before the first render: the read goes out (or takes the page's early one) while the page's
+// code still loads
+startLaunchReads(scope, window.location.pathname, takeEarlyRead());
 registerImageCache();
 
 const root = document.getElementById('root');

@@ -2,14 +2,15 @@ import { AppConstants } from '../../app/constants';
 import type { StorageService } from '../session/storage_service';
 import { ApiError, toApiError } from './api_error';
 import { replyOf, type ApiReply, type RequestOptions } from './api_reply';
-import { fetchTransport } from './fetch_transport';
+import type { EarlyRead } from './early_read';
+import { adoptedReply, fetchTransport } from './fetch_transport';
 import { HttpClient } from './http_client';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { loggingInterceptor } from './interceptors/logging_interceptor';
 import { RetryInterceptor } from './interceptors/retry_interceptor';
 import { lowerCaseHeaders, type RequestConfig } from './request_config';
 import { TokenRenewal, type RenewalOutcome, type RenewalSender } from './token_renewal';
-import { TransportFailure, type Transport } from './transport';
+import { requestUrl, TransportFailure, type Transport } from './transport';
 
 type Call = Omit<RequestConfig, 'baseURL' | 'timeout' | 'headers'> & {
   readonly headers?: Readonly<Record<string, string>>;
@@ -37,6 +38,7 @@ export class ApiService {
   private readonly renewal: TokenRenewal;
   private readonly transport: Transport;
   private readonly baseURL: string;
+  private earlyRead: EarlyRead | null = null;
 
   constructor(storage: StorageService, options: ApiServiceOptions = {}) {
     this.baseURL = options.baseUrl ?? AppConstants.apiBaseUrl;
@@ -60,7 +62,14 @@ export class ApiService {
       ...(options.random && { random: options.random }),
     });
     this.client = new HttpClient({
-      transport: this.transport,
+      transport: (request) => {
+        const early = this.earlyRead;
+        if (early === null || request.method !== 'GET' || requestUrl(request) !== early.url) {
+          return this.transport(request);
+        }
+        this.earlyRead = null;
+        return adoptedReply(request, early.response, this.transport);
+      },
       // both the request side and the reply side run in this order: credentials, logging, retry
       chain: [
         { onRequest: auth.onRequest, onError: auth.onError },
@@ -120,6 +129,15 @@ export class ApiService {
 
   delete<T = unknown>(path: string): Promise<ApiReply<T>> {
     return this.send<T>({ method: 'DELETE', url: path });
+  }
+
+  /**
+   * Lets the first GET of `path` take the reply of the page's early read instead of sending
+   * again, once, when that read was of the same address; its reply then meets the whole chain
+   * (status, logging, retries) like any other. An early read of another address is dropped.
+   */
+  adoptEarlyRead(early: EarlyRead, path: string): void {
+    this.earlyRead = early.url === requestUrl({ url: path, baseUrl: this.baseURL }) ? early : null;
   }
 
   /** The shared renewal of the stored tokens; see `TokenRenewal`. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchTransport } from './fetch_transport';
+import { adoptedReply, fetchTransport } from './fetch_transport';
 import { TransportFailure, type TransportRequest } from './transport';
 
 const base: TransportRequest = {
@@ -92,5 +92,43 @@ describe('fetchTransport', () => {
   it('reports a failed connection', async () => {
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(fetchTransport(base)).rejects.toMatchObject({ kind: 'connection' });
+  });
+});
+
+describe('adoptedReply', () => {
+  const resent = { status: 200, headers: {}, body: 'again' };
+
+  it('reads the early reply as its own, without sending', async () => {
+    const resend = vi.fn(async () => resent);
+    const early = Promise.resolve(new Response('{"data":1}', { status: 404 }));
+    await expect(adoptedReply(base, early, resend)).resolves.toMatchObject({
+      status: 404,
+      body: '{"data":1}',
+    });
+    expect(resend).not.toHaveBeenCalled();
+  });
+
+  it('sends the request again when the early one got no reply', async () => {
+    const resend = vi.fn(async () => resent);
+    const early = Promise.reject(new TypeError('Failed to fetch'));
+    await expect(adoptedReply(base, early, resend)).resolves.toBe(resent);
+    expect(resend).toHaveBeenCalledWith(base);
+  });
+
+  it.each([
+    ['an early reply that does not come', new Promise<Response>(() => {})],
+    [
+      'a body that stalls',
+      Promise.resolve(new Response(new ReadableStream<Uint8Array>({ start: () => {} }))),
+    ],
+  ])('times out %s, from when it is taken, and sends nothing', async (_case, early) => {
+    vi.useFakeTimers();
+    const resend = vi.fn(async () => resent);
+    const outcome = adoptedReply({ ...base, timeoutMs: 1000 }, early, resend).catch(
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await outcome).toMatchObject({ kind: 'timeout' });
+    expect(resend).not.toHaveBeenCalled();
   });
 });

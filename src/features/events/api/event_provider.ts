@@ -14,13 +14,14 @@ export function eventProvider(eventId: string) {
   });
 }
 
+/** Where the event of a share slug is read; the page's early read asks for the same. */
+export const eventBySlugPath = (slug: string) => apiPath`/api/v1/events/slug/${slug}`;
+
 /** One event by its share slug, as a share link names it. */
 export function eventBySlugProvider(slug: string) {
   return queryOptions({
     queryKey: eventKeys.bySlug(slug),
     queryFn: async (context) =>
-      parseEvent(
-        dataOf(await scopeOf(context.client).api.get(apiPath`/api/v1/events/slug/${slug}`)),
-      ),
+      parseEvent(dataOf(await scopeOf(context.client).api.get(eventBySlugPath(slug)))),
   });
 }
