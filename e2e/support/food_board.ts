@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openEventPage, tapEventLink } from './event_page';
+import { makePotluck } from './hosted_event';
 import type { StandIn } from './stand_in';
 
 interface Envelope<T> {
@@ -19,19 +20,9 @@ export const dishesPath = (boardId: string) =>
 
 /** A potluck, which has the food board switched on, made over the stand-in's API. */
 export async function potluck(standIn: StandIn, token: string): Promise<string> {
-  const week = 7 * 24 * 60 * 60 * 1000;
-  const event = await standIn.call<
-    Envelope<{ id: string; config: { food_signup_board: boolean } }>
-  >('POST', '/api/v1/events', {
-    token,
-    data: {
-      event_type: 'potluck',
-      title: 'Sunday potluck',
-      date_time: new Date(Date.now() + week).toISOString(),
-    },
-  });
-  expect(event.data.config.food_signup_board).toBe(true);
-  return event.data.id;
+  const event = await makePotluck(standIn, token);
+  expect(event.config.food_signup_board).toBe(true);
+  return event.id;
 }
 
 /** The event's board as the stand-in has it, made at this first read. */

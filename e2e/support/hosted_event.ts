@@ -67,3 +67,22 @@ export function shareLink(event: HostedEvent, invited = true): string {
   const slug = encodeURIComponent(event.slug);
   return invited ? `/e/${slug}?inv=${encodeURIComponent(event.inviteToken)}` : `/e/${slug}`;
 }
+
+/** A potluck a week away, made by the token's owner over the stand-in's API, with its config. */
+export async function makePotluck(
+  standIn: StandIn,
+  token: string,
+): Promise<{ readonly id: string; readonly config: Readonly<Record<string, unknown>> }> {
+  const week = 7 * 24 * 60 * 60 * 1000;
+  const event = await standIn.call<
+    Envelope<{ id: string; config: Readonly<Record<string, unknown>> }>
+  >('POST', '/api/v1/events', {
+    token,
+    data: {
+      event_type: 'potluck',
+      title: 'Sunday potluck',
+      date_time: new Date(Date.now() + week).toISOString(),
+    },
+  });
+  return event.data;
+}

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { newPhone, type StandIn, type TestPhone } from './stand_in';
 import { openEventPage, tapEventLink } from './event_page';
+import { makePotluck } from './hosted_event';
 import { signInAsReturningUser } from './sign_in';
 
 interface Envelope<T> {
@@ -46,19 +47,9 @@ export async function signInForPolls(
 
 /** A potluck, whose config has consensus polling on, made over the stand-in's API. */
 export async function pollEvent(standIn: StandIn, token: string): Promise<string> {
-  const week = 7 * 24 * 60 * 60 * 1000;
-  const event = await standIn.call<
-    Envelope<{ id: string; config: { consensus_polling: boolean } }>
-  >('POST', '/api/v1/events', {
-    token,
-    data: {
-      event_type: 'potluck',
-      title: 'Sunday potluck',
-      date_time: new Date(Date.now() + week).toISOString(),
-    },
-  });
-  expect(event.data.config.consensus_polling).toBe(true);
-  return event.data.id;
+  const event = await makePotluck(standIn, token);
+  expect(event.config.consensus_polling).toBe(true);
+  return event.id;
 }
 
 export async function createPoll(
