@@ -1,9 +1,10 @@
 // npm run bench:web — Lighthouse on the built app beside a bare React page, in one run.
-// Builds both, serves them gzip-compressed, starts the stand-in with a seeded event, then runs
-// Lighthouse (mobile preset, simulated throttling) several times on each page, interleaved so
-// that a busy moment of the machine spreads over every page alike.
+// Builds the app, the bare page and the toolkit's floor (the bare page drawn with the UI toolkit
+// under the app's theme), serves them gzip-compressed, starts the stand-in with a seeded event, then runs Lighthouse
+// (mobile preset, simulated throttling) several times on each page, interleaved so that a busy
+// moment of the machine spreads over every page alike.
 // Settings: BENCH_RUNS (3), BENCH_API_PORT (8814), BENCH_WEB_PORT (4814), BENCH_BARE_PORT (4824),
-// CHROMIUM_PATH (/usr/bin/chromium).
+// BENCH_FLOOR_PORT (4834), CHROMIUM_PATH (/usr/bin/chromium).
 import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -18,12 +19,14 @@ const root = path.resolve(import.meta.dirname, '../..');
 const workDir = path.join(root, 'node_modules/.cache/bench');
 const appDir = path.join(workDir, 'app');
 const bareDir = path.join(workDir, 'bare');
+const floorDir = path.join(workDir, 'floor');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const fixedCode = '246810';
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
 const apiBase = `http://127.0.0.1:${port('BENCH_API_PORT', 8814)}`;
 const webBase = `http://127.0.0.1:${port('BENCH_WEB_PORT', 4814)}`;
 const bareBase = `http://127.0.0.1:${port('BENCH_BARE_PORT', 4824)}`;
+const floorBase = `http://127.0.0.1:${port('BENCH_FLOOR_PORT', 4834)}`;
 
 const log = (line) => process.stderr.write(`[bench] ${line}\n`);
 
@@ -35,13 +38,18 @@ async function buildPages() {
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true, manifest: true },
   });
-  await build({
-    root: path.join(import.meta.dirname, 'bare'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
-  });
+  for (const [page, outDir] of [
+    ['bare', bareDir],
+    ['floor', floorDir],
+  ]) {
+    await build({
+      root: path.join(import.meta.dirname, page),
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+  }
 }
 
 async function startServers() {
@@ -61,10 +69,16 @@ async function startServers() {
     bareDir,
     new URL(bareBase).port,
   ]);
+  const floor = startProcess('floor page server', process.execPath, [
+    staticServer,
+    floorDir,
+    new URL(floorBase).port,
+  ]);
   await Promise.all([
     waitForUrl(standIn, `${apiBase}/health`),
     waitForUrl(web, `${webBase}/`),
     waitForUrl(bare, `${bareBase}/`),
+    waitForUrl(floor, `${floorBase}/`),
   ]);
 }
 
@@ -113,6 +127,7 @@ async function main() {
   const slug = await seedEvent(apiBase, fixedCode);
   const pages = [
     { page: 'bare React page', url: `${bareBase}/` },
+    { page: 'toolkit floor', url: `${floorBase}/` },
     { page: '/e/:slug', url: `${webBase}/e/${encodeURIComponent(slug)}` },
     { page: '/login', url: `${webBase}/login` },
     { page: '/', url: `${webBase}/` },
